@@ -36,11 +36,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   android: {
     package: isProductionBuild ? 'iq.veltaro.citizen' : 'iq.veltaro.citizen.staging',
     adaptiveIcon: {
@@ -61,6 +56,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [

@@ -1,0 +1,48 @@
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState, type ReactElement } from 'react';
+
+import { Global, type RootStackParams } from '../shared/Global';
+import { NavigatorHelper, screenRegistry } from '../shared/NavigatorHelper';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+function RouteHost({ route }: NativeStackScreenProps<RootStackParams, keyof RootStackParams>) {
+  return screenRegistry.element(route.params.id) ?? null;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+function liveRouteIds(state: AnyState, ids = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as { id?: string } | undefined)?.id;
+    if (id) ids.add(id);
+    liveRouteIds(route.state as AnyState, ids);
+  }
+  return ids;
+}
+
+/** The one navigator: screens slide in from the right; overlays (sheets, dialogues) fade in. */
+export function AppNavigator({ firstScreen }: { firstScreen: () => ReactElement }) {
+  const [initialState] = useState(() => {
+    const { name, id } = NavigatorHelper.takeInitialRoute(firstScreen);
+    return { index: 0, routes: [{ name, params: { id } }] };
+  });
+  return (
+    <NavigationContainer
+      ref={Global.navigateKey}
+      direction="rtl"
+      initialState={initialState}
+      onStateChange={(state) => screenRegistry.retainOnly(liveRouteIds(state))}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+        <Stack.Screen name="screen" component={RouteHost} />
+        <Stack.Screen
+          name="overlay"
+          component={RouteHost}
+          options={{ presentation: 'transparentModal', animation: 'fade' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,33 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocalizationDelegate } from '../generated/AppLocalizationDelegate';
+import { AppLocalizationsContext } from '../generated/AppLocalizationsContext';
+import { AppNavigator } from './AppNavigator';
+import { firstScreen, type LaunchValues } from './launchChoice';
+import { ToolkitErrorBoundary } from './ToolkitErrorBoundary';
+
+/** The app's locale is fixed: Arabic, laid out right to left. */
+export const appLocale = { languageCode: 'ar' } as const;
+
+/** The root of the user interface: texts, direction and the one navigator. */
+export function VeltaroApp(launch: LaunchValues) {
+  const [texts] = useState(() => new AppLocalizationDelegate().load(appLocale));
+  return (
+    <AppLocalizationsContext.Provider value={texts}>
+      <SafeAreaProvider>
+        {/* react-native-web ignores the native direction setting: the root view carries it. */}
+        <View style={styles.root} {...{ dir: 'rtl' }}>
+          <StatusBar style="dark" />
+          <ToolkitErrorBoundary>
+            <AppNavigator firstScreen={() => firstScreen(launch)} />
+          </ToolkitErrorBoundary>
+        </View>
+      </SafeAreaProvider>
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

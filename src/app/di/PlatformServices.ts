@@ -1,0 +1,33 @@
+import type { CrashReporter } from '../../shared/platform/crashReporting/CrashReporter';
+import { createPlatformCrashReporter } from '../../shared/platform/crashReporting/platformCrashReporter';
+import type { Orientation } from '../../shared/platform/orientation/Orientation';
+import { createPlatformOrientation } from '../../shared/platform/orientation/platformOrientation';
+import type { PerformanceMonitor } from '../../shared/platform/performanceMonitoring/PerformanceMonitor';
+import { createPlatformPerformanceMonitor } from '../../shared/platform/performanceMonitoring/platformPerformanceMonitor';
+import type { PushMessaging } from '../../shared/platform/pushMessaging/PushMessaging';
+import { createPlatformPushMessaging } from '../../shared/platform/pushMessaging/platformPushMessaging';
+import type { SecureStorage } from '../../shared/platform/secureStorage/SecureStorage';
+import { createPlatformSecureStorage } from '../../shared/platform/secureStorage/platformSecureStorage';
+import type { UncaughtErrors } from '../../shared/platform/uncaughtErrors/UncaughtErrors';
+import { createPlatformUncaughtErrors } from '../../shared/platform/uncaughtErrors/platformUncaughtErrors';
+
+/** The platform facilities that start-up and the registry are built from; tests pass fakes. */
+export interface PlatformServices {
+  secureStorage: SecureStorage;
+  pushMessaging: PushMessaging;
+  crashReporter: CrashReporter;
+  performanceMonitor: PerformanceMonitor;
+  orientation: Orientation;
+  uncaughtErrors: UncaughtErrors;
+}
+
+export function createPlatformServices(): PlatformServices {
+  return {
+    secureStorage: createPlatformSecureStorage(),
+    pushMessaging: createPlatformPushMessaging(),
+    crashReporter: createPlatformCrashReporter(),
+    performanceMonitor: createPlatformPerformanceMonitor(),
+    orientation: createPlatformOrientation(),
+    uncaughtErrors: createPlatformUncaughtErrors(),
+  };
+}

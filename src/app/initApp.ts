@@ -1,0 +1,50 @@
+import { AppInfoRepoToken, SessionManagerToken } from './di/tokens';
+import { buildSettings } from '../shared/configs/BuildSettings';
+import { LogUtil } from '../shared/LogUtil';
+import { startVeltaroApp } from './AppHost';
+import { createPlatformServices, type PlatformServices } from './di/PlatformServices';
+import { serviceRegistry, type ServiceRegistry } from './di/ServiceRegistry';
+import { setupServiceLocator } from './di/setupServiceLocator';
+import type { LaunchValues } from './launchChoice';
+import { toolkitErrors } from './toolkitErrors';
+
+export interface StartupDependencies {
+  registry: ServiceRegistry;
+  platform: PlatformServices;
+  start: (values: LaunchValues) => void;
+}
+
+const defaultDependencies = (): StartupDependencies => ({
+  registry: serviceRegistry,
+  platform: createPlatformServices(),
+  start: startVeltaroApp,
+});
+
+/**
+ * The start-up sequence; each step finishes before the next unless it says otherwise. A
+ * failure of platform initialisation, of the registry or of the storage reads stops start-up.
+ */
+export async function initApp(
+  isProduction: boolean,
+  { registry, platform, start }: StartupDependencies = defaultDependencies(),
+): Promise<void> {
+  // The JavaScript runtime is bound to the platform before any of this code runs.
+  await platform.pushMessaging.initialize(buildSettings.firebase);
+  setupServiceLocator(registry, platform);
+
+  if (isProduction) {
+    await platform.crashReporter.setCollectionEnabled(true);
+    const reportFatal = (error: Error) => platform.crashReporter.recordError(error, { fatal: true });
+    toolkitErrors.setReporter(reportFatal);
+    platform.uncaughtErrors.setHandler(reportFatal);
+  } else {
+    await platform.crashReporter.setCollectionEnabled(false);
+  }
+  await platform.performanceMonitor.setCollectionEnabled(true);
+  void platform.orientation.lockPortrait();
+  LogUtil.debugPrintOverride();
+
+  const token = await registry.get(SessionManagerToken).getToken();
+  const firstLaunch = await registry.get(AppInfoRepoToken).isFirstTimeLaunch();
+  start({ loggedIn: token !== null, firstLaunch, production: isProduction });
+}

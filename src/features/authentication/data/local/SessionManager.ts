@@ -1,0 +1,15 @@
+/** The stored session. Every operation completes after its storage call; failures reach the caller. */
+export interface SessionManager {
+  saveToken(token: string): Promise<void>;
+  getToken(): Promise<string | null>;
+  savePhoneNumber(phone: string): Promise<void>;
+  getPhoneNumber(): Promise<string>;
+  saveFullUserName(name: string): Promise<void>;
+  getFullUserName(): Promise<string>;
+  saveGovernorateId(id: string): Promise<void>;
+  getGovernorateId(): Promise<string>;
+  saveUserImageUrl(url: string): Promise<void>;
+  getUserImageUrl(): Promise<string | null>;
+  /** Deletes token, phone number, full name and governorate id; the image URL survives. */
+  clearAllData(): Promise<void>;
+}

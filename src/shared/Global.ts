@@ -1,0 +1,16 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { Presentation } from './navigation/ScreenRegistry';
+
+export type RootStackParams = {
+  screen: { id: string };
+  overlay: { id: string };
+};
+
+export type RootRouteName = keyof RootStackParams & Presentation;
+
+/** Process-wide handles of the app. */
+export const Global = {
+  /** The one navigator, reachable from anywhere (holders' reactions, the HTTP interceptor). */
+  navigateKey: createNavigationContainerRef<RootStackParams>(),
+};

@@ -1,0 +1,57 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { Global, type RootRouteName } from './Global';
+import { ScreenRegistry, type Presentation } from './navigation/ScreenRegistry';
+
+export const screenRegistry = new ScreenRegistry();
+
+/** Replacements asked for before the navigator is mounted; the last one wins. */
+let pendingRoot: { name: RootRouteName; id: string } | undefined;
+
+const navigator = () => Global.navigateKey;
+
+function topRouteId(): string | undefined {
+  const route = navigator().getCurrentRoute();
+  return (route?.params as { id?: string } | undefined)?.id;
+}
+
+/** Moves between screens without a screen context. */
+export const NavigatorHelper = {
+  /** Pushes `screen` on top; yields the value it is popped with (none when it goes another way). */
+  push<T = unknown>(screen: ReactElement, presentation: Presentation = 'screen'): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = screenRegistry.add(screen, (result) => resolve(result as T | undefined));
+      navigator().dispatch(StackActions.push(presentation, { id }));
+    });
+  },
+
+  /** Pushes `screen` and removes every other route: afterwards it stands alone on the stack. */
+  pushReplacement(screen: ReactElement): void {
+    const id = screenRegistry.add(screen);
+    if (!navigator().isReady()) {
+      pendingRoot = { name: 'screen', id };
+      return;
+    }
+    navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'screen', params: { id } }] }));
+  },
+
+  /** Pops the top screen, handing `result` to the one that pushed it. */
+  pop(result?: unknown): void {
+    const id = topRouteId();
+    if (!navigator().canGoBack()) return;
+    if (id) screenRegistry.settle(id, result);
+    navigator().goBack();
+  },
+
+  canPop(): boolean {
+    return navigator().isReady() && navigator().canGoBack();
+  },
+
+  /** The navigator calls this when it mounts: the first route, or a replacement asked for earlier. */
+  takeInitialRoute(firstScreen: () => ReactElement): { name: RootRouteName; id: string } {
+    const route = pendingRoot ?? { name: 'screen' as const, id: screenRegistry.add(firstScreen()) };
+    pendingRoot = undefined;
+    return route;
+  },
+};

@@ -1,0 +1,12 @@
+import { serviceRegistry } from '../../app/di/ServiceRegistry';
+import { ConfigToken } from '../../app/di/tokens';
+
+let cachedBaseUrl: string | undefined;
+
+/** The backend's base URL, taken from the registered Config at the first read and kept. */
+export const EndPoints = {
+  get baseUrl(): string {
+    cachedBaseUrl ??= serviceRegistry.get(ConfigToken).baseUrl;
+    return cachedBaseUrl;
+  },
+};

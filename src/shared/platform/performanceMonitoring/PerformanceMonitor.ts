@@ -1,0 +1,4 @@
+/** The performance-monitoring service. */
+export interface PerformanceMonitor {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}

@@ -1,0 +1,60 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  experimentalSetDeliveryMetricsExportedToBigQueryEnabled,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setAutoInitEnabled,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessage, PushMessaging } from './PushMessaging';
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+const toPushMessage = (message: RemoteMessage): PushMessage => ({
+  notification: message.notification && {
+    title: message.notification.title,
+    body: message.notification.body,
+    android: message.notification.android as Record<string, unknown> | undefined,
+  },
+  data: Object.fromEntries(
+    Object.entries(message.data ?? {}).map(([key, value]) => [key, String(value)]),
+  ),
+});
+
+/** Firebase Cloud Messaging on Android. */
+export function createPlatformPushMessaging(): PushMessaging {
+  return {
+    async initialize(settings) {
+      // google-services.json initialises the default app natively; the build settings serve
+      // builds made without it.
+      if (getApps().length === 0) await initializeApp(settings);
+    },
+    getToken: async () => (await getToken(getMessaging())) || null,
+    setAutoInitEnabled: (enabled) => setAutoInitEnabled(getMessaging(), enabled),
+    setDeliveryMetricsExportEnabled: (enabled) =>
+      experimentalSetDeliveryMetricsExportedToBigQueryEnabled(getMessaging(), enabled),
+    requestPermission: async () => {
+      await requestPermission(getMessaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        providesAppNotificationSettings: false,
+      });
+    },
+    getInitialMessage: async () => {
+      const message = await getInitialNotification(getMessaging());
+      return message ? toPushMessage(message) : null;
+    },
+    onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
+    onNotificationOpenedApp: (listener) =>
+      onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message))),
+  };
+}

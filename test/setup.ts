@@ -1,0 +1,44 @@
+// The central Jest setup: the Arabic texts are loaded as the root application does, and native
+// modules without a JavaScript side are replaced.
+import { AppLocalizations } from '../src/generated/AppLocalizations';
+
+AppLocalizations.load({ languageCode: 'ar' });
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+
+jest.mock('../src/shared/configs/BuildSettings', () => ({
+  buildSettings: {
+    flavor: 'staging',
+    productionBaseUrl: 'https://production.test',
+    stagingBaseUrl: 'https://staging.test',
+    paymentSuccessUrl: 'https://pay.test/success',
+    paymentFailUrl: 'https://pay.test/failure',
+    firebase: { appId: 'app', apiKey: 'key', messagingSenderId: 'sender', projectId: 'project' },
+  },
+}));
+
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  initializeApp: jest.fn(async () => ({})),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'native-token'),
+  setAutoInitEnabled: jest.fn(async () => undefined),
+  experimentalSetDeliveryMetricsExportedToBigQueryEnabled: jest.fn(async () => undefined),
+  requestPermission: jest.fn(async () => 1),
+  getInitialNotification: jest.fn(async () => null),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+}));
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  recordError: jest.fn(),
+  setAttribute: jest.fn(async () => null),
+  setCrashlyticsCollectionEnabled: jest.fn(async () => null),
+}));
+jest.mock('@react-native-firebase/perf', () => ({
+  getPerformance: jest.fn(() => ({ dataCollectionEnabled: false })),
+}));
