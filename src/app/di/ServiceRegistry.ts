@@ -1,7 +1,7 @@
 /** A typed key of the registry; the type parameter is what a look-up returns. */
 export class Token<T> {
-  // Keeps T part of the token's type, so `get` infers it.
-  declare private readonly _type: T;
+  // Never set: keeps T part of the token's type, so `get` infers it.
+  private readonly _type?: T;
 
   constructor(readonly name: string) {}
 

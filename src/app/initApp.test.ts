@@ -1,0 +1,106 @@
+import { MemorySecureStorage } from '../../test/fakes/MemorySecureStorage';
+import { Config } from '../shared/configs/Config';
+import type { PlatformServices } from './di/PlatformServices';
+import type { LaunchValues } from './launchChoice';
+
+type Modules = {
+  initApp: typeof import('./initApp').initApp;
+  registry: typeof import('./di/ServiceRegistry').serviceRegistry;
+  ConfigToken: typeof import('./di/tokens').ConfigToken;
+  toolkitErrors: typeof import('./toolkitErrors').toolkitErrors;
+};
+
+/** Start-up fills the process-wide registry: each run gets fresh modules. */
+function freshModules(): Modules {
+  let modules!: Modules;
+  jest.isolateModules(() => {
+    modules = {
+      initApp: require('./initApp').initApp,
+      registry: require('./di/ServiceRegistry').serviceRegistry,
+      ConfigToken: require('./di/tokens').ConfigToken,
+      toolkitErrors: require('./toolkitErrors').toolkitErrors,
+    };
+  });
+  return modules;
+}
+
+function fakePlatform(stored: Record<string, string>) {
+  const calls: string[] = [];
+  const step = (name: string) => jest.fn(async (...args: unknown[]) => {
+    calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+  });
+  const platform = {
+    secureStorage: new MemorySecureStorage(stored),
+    pushMessaging: { initialize: step('push.initialize') },
+    crashReporter: { setCollectionEnabled: step('crash.collection'), recordError: jest.fn() },
+    performanceMonitor: { setCollectionEnabled: step('performance.collection') },
+    orientation: { lockPortrait: step('orientation.portrait') },
+    uncaughtErrors: { setHandler: jest.fn(() => calls.push('uncaught.handler')) },
+  } as unknown as PlatformServices;
+  return { platform, calls };
+}
+
+function prepare(isProduction: boolean) {
+  const modules = freshModules();
+  const config = new Config('https://prod', 'https://staging');
+  if (isProduction) config.setEnvironment();
+  else config.setStagingEnvironment();
+  modules.registry.singleton(modules.ConfigToken, config);
+  return modules;
+}
+
+async function start(isProduction: boolean, stored: Record<string, string> = {}) {
+  const { initApp, registry, toolkitErrors } = prepare(isProduction);
+  const { platform, calls } = fakePlatform(stored);
+  let launch: LaunchValues | undefined;
+  await initApp(isProduction, { registry, platform, start: (values) => (launch = values) });
+  return { calls, launch, platform, toolkitErrors };
+}
+
+describe('initApp', () => {
+  it('production: collection on with fatal hooks, then performance, orientation and the launch', async () => {
+    const { calls, launch, platform, toolkitErrors } = await start(true);
+    expect(calls).toEqual([
+      expect.stringMatching(/^push\.initialize/),
+      'crash.collection(true)',
+      'uncaught.handler',
+      'performance.collection(true)',
+      'orientation.portrait',
+    ]);
+    const boom = new Error('drawing failed');
+    toolkitErrors.report(boom);
+    expect(platform.crashReporter.recordError).toHaveBeenCalledWith(boom, { fatal: true });
+    expect(launch).toEqual({ loggedIn: false, firstLaunch: true, production: true });
+  });
+
+  it('other flavours: collection off and no hooks; performance still on', async () => {
+    const { calls, platform, toolkitErrors } = await start(false);
+    expect(calls).toEqual([
+      expect.stringMatching(/^push\.initialize/),
+      'crash.collection(false)',
+      'performance.collection(true)',
+      'orientation.portrait',
+    ]);
+    toolkitErrors.report(new Error('x'));
+    expect(platform.crashReporter.recordError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [{}, { loggedIn: false, firstLaunch: true }],
+    [{ isFirstTime: 'false' }, { loggedIn: false, firstLaunch: false }],
+    [{ access_token: '' }, { loggedIn: true, firstLaunch: true }],
+    [{ access_token: 'abc', isFirstTime: 'false' }, { loggedIn: true, firstLaunch: false }],
+  ])('stored %p launches with %p', async (stored, expected) => {
+    const { launch } = await start(false, stored);
+    expect(launch).toEqual({ ...expected, production: false });
+  });
+
+  it('a storage failure stops start-up before the app starts', async () => {
+    const { initApp, registry } = prepare(false);
+    const { platform } = fakePlatform({});
+    (platform.secureStorage as MemorySecureStorage).failWith = new Error('keystore');
+    const startApp = jest.fn();
+    await expect(initApp(false, { registry, platform, start: startApp })).rejects.toThrow('keystore');
+    expect(startApp).not.toHaveBeenCalled();
+  });
+});

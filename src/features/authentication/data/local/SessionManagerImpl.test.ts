@@ -1,0 +1,76 @@
+import { MemorySecureStorage } from '../../../../../test/fakes/MemorySecureStorage';
+import { AppInfoRepoImpl } from './AppInfoRepoImpl';
+import { sessionKeys } from './SessionKeys';
+import { SessionManagerImpl } from './SessionManagerImpl';
+
+describe('SessionManagerImpl', () => {
+  it('reads absent fields as none or empty texts on a fresh install', async () => {
+    const session = new SessionManagerImpl(new MemorySecureStorage(), sessionKeys);
+    expect(await session.getToken()).toBeNull();
+    expect(await session.getUserImageUrl()).toBeNull();
+    expect([await session.getPhoneNumber(), await session.getFullUserName(), await session.getGovernorateId()]).toEqual(['', '', '']);
+  });
+
+  it('writes under the exact key names, and clearAllData keeps the image URL and the flag', async () => {
+    const storage = new MemorySecureStorage({ isFirstTime: 'false' });
+    const session = new SessionManagerImpl(storage, sessionKeys);
+    await session.saveToken('t');
+    await session.savePhoneNumber('07712345678');
+    await session.saveFullUserName('علي');
+    await session.saveGovernorateId('3');
+    await session.saveUserImageUrl('https://files.test/me.png');
+    expect(Object.fromEntries(storage.values)).toEqual({
+      isFirstTime: 'false',
+      access_token: 't',
+      phone_number_key: '07712345678',
+      fullName_key: 'علي',
+      governorateId_key: '3',
+      userImageUrl_key: 'https://files.test/me.png',
+    });
+
+    await session.clearAllData();
+    expect(await session.getToken()).toBeNull();
+    expect([await session.getPhoneNumber(), await session.getFullUserName(), await session.getGovernorateId()]).toEqual(['', '', '']);
+    expect(await session.getUserImageUrl()).toBe('https://files.test/me.png');
+    expect(storage.values.get('isFirstTime')).toBe('false');
+  });
+
+  it('starts the four deletions together and lets storage failures reach the caller', async () => {
+    const started: string[] = [];
+    const storage = new MemorySecureStorage();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    storage.delete = async (key) => {
+      started.push(key);
+      await gate;
+    };
+    const clearing = new SessionManagerImpl(storage, sessionKeys).clearAllData();
+    await Promise.resolve();
+    expect(started).toEqual(['access_token', 'phone_number_key', 'fullName_key', 'governorateId_key']);
+    release();
+    await clearing;
+
+    const broken = new MemorySecureStorage();
+    broken.failWith = new Error('keystore locked');
+    await expect(new SessionManagerImpl(broken, sessionKeys).getToken()).rejects.toThrow('keystore locked');
+  });
+});
+
+describe('AppInfoRepoImpl', () => {
+  test.each([
+    [undefined, true],
+    ['false', false],
+    ['true', true],
+    ['False', true],
+    ['0', true],
+  ])('isFirstTime stored as %p reads as first launch %p', async (stored, expected) => {
+    const storage = new MemorySecureStorage(stored === undefined ? {} : { isFirstTime: stored });
+    expect(await new AppInfoRepoImpl(storage).isFirstTimeLaunch()).toBe(expected);
+  });
+
+  it('setFirstTimeLaunch(false) stores the text "false"', async () => {
+    const storage = new MemorySecureStorage();
+    await new AppInfoRepoImpl(storage).setFirstTimeLaunch(false);
+    expect(storage.values.get('isFirstTime')).toBe('false');
+  });
+});

@@ -1,0 +1,80 @@
+import { debugPrint } from '../LogUtil';
+import type {
+  LocalNotifications,
+  NotificationChannel,
+} from '../platform/localNotifications/LocalNotifications';
+import type { PushMessage, PushMessaging } from '../platform/pushMessaging/PushMessaging';
+
+const highImportanceChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'max',
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  audioUsage: 'notification',
+};
+
+/** Android's notification ids are 32-bit integers; ours stay positive. */
+const idRange = 2 ** 31;
+
+/**
+ * Shows the push messages that arrive while the app is in the foreground as local
+ * notifications. Background messages are left to the push-messaging service and the platform.
+ */
+export class NotificationService {
+  /**
+   * Every shown notification takes the next id. The sequence starts at a random point so a run
+   * does not replace the notifications a previous run left in the tray.
+   */
+  private nextNotificationId = Math.floor(Math.random() * idRange);
+
+  constructor(
+    private readonly pushMessaging: PushMessaging,
+    private readonly localNotifications: LocalNotifications,
+  ) {}
+
+  /** Start-up does not wait for this: the permission request may stay pending for long. */
+  async initializeCloudMessage(): Promise<void> {
+    if (this.localNotifications.supportsChannels) {
+      await this.localNotifications.createChannel(highImportanceChannel);
+    }
+    void this.pushMessaging.setAutoInitEnabled(true);
+    void this.pushMessaging.setDeliveryMetricsExportEnabled(true);
+    // The answer changes nothing, and neither does a request that fails: the listeners below
+    // must be registered either way.
+    await this.pushMessaging.requestPermission().catch(() => undefined);
+    // Reading the message that started the app hands it over; the app opens its usual screen.
+    void this.pushMessaging.getInitialMessage();
+    this.pushMessaging.onMessage((message) => this.onForegroundMessage(message));
+    this.pushMessaging.onNotificationOpenedApp(() => {
+      debugPrint('app in background');
+      debugPrint('app move to other screen');
+    });
+  }
+
+  private onForegroundMessage(message: PushMessage): void {
+    const notification = message.notification;
+    if (notification?.android) {
+      void this.localNotifications.show({
+        id: this.takeNotificationId(),
+        title: notification.title,
+        body: notification.body,
+        channel: { id: highImportanceChannel.id, name: highImportanceChannel.name },
+        priority: 'default',
+        autoCancel: true,
+        ongoing: false,
+        playSound: true,
+      });
+    }
+    debugPrint('Got a message whilst in the foreground!');
+    debugPrint('onMessage: ' + JSON.stringify(message.data));
+  }
+
+  private takeNotificationId(): number {
+    const id = this.nextNotificationId;
+    this.nextNotificationId = (id + 1) % idRange;
+    return id;
+  }
+}
