@@ -62,10 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    [
-      'expo-build-properties',
-      { android: { usesCleartextTraffic: !isProductionBuild } },
-    ],
+    ['expo-build-properties', { android: { usesCleartextTraffic: !isProductionBuild } }],
   ],
   extra: { buildSettings },
 });

@@ -10,6 +10,19 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
   },
   {
+    rules: {
+      // `import axios from 'axios'` then `axios.create` is the libraries' documented use.
+      'import/no-named-as-default-member': 'off',
+      // A const object and its union type share a name on purpose (see Flavor).
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    // Tests load fresh module instances with require inside jest.isolateModules.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Font, text scale and direction live in one text component.
@@ -20,7 +33,8 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use AppText from src/shared/widgets: it applies the font and the text-scale clamp.',
+              message:
+                'Use AppText from src/shared/widgets: it applies the font and the text-scale clamp.',
             },
           ],
         },
