@@ -6,8 +6,7 @@ import type { SessionManager } from '../src/features/authentication/data/local/S
 
 /** What the fake server does with one request. */
 export type FakeAnswer =
-  | { status?: number; body: unknown }
-  | { fail: 'connection' | 'timeout' | 'cancel' };
+  { status?: number; body: unknown } | { fail: 'connection' | 'timeout' | 'cancel' };
 
 export interface SentRequest {
   url: string;
@@ -60,7 +59,10 @@ export function fakeApiClient(
   return { client, sent };
 }
 
-function transportFailure(kind: 'connection' | 'timeout' | 'cancel', config: InternalAxiosRequestConfig) {
+function transportFailure(
+  kind: 'connection' | 'timeout' | 'cancel',
+  config: InternalAxiosRequestConfig,
+) {
   switch (kind) {
     case 'connection':
       return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);

@@ -1,5 +1,12 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
 import { Global, type RootStackParams } from '../shared/Global';
@@ -30,6 +37,8 @@ export function AppNavigator({ firstScreen }: { firstScreen: () => ReactElement 
   });
   return (
     <NavigationContainer
+      // The container ref is handed over, not read, during render.
+      // eslint-disable-next-line react-hooks/refs
       ref={Global.navigateKey}
       direction="rtl"
       initialState={initialState}

@@ -16,6 +16,10 @@ export class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { f
   }
 
   override render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+    return this.state.failed ? (
+      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />
+    ) : (
+      this.props.children
+    );
   }
 }

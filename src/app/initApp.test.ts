@@ -26,9 +26,10 @@ function freshModules(): Modules {
 
 function fakePlatform(stored: Record<string, string>) {
   const calls: string[] = [];
-  const step = (name: string) => jest.fn(async (...args: unknown[]) => {
-    calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
-  });
+  const step = (name: string) =>
+    jest.fn(async (...args: unknown[]) => {
+      calls.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+    });
   const platform = {
     secureStorage: new MemorySecureStorage(stored),
     pushMessaging: { initialize: step('push.initialize') },
@@ -89,7 +90,10 @@ describe('initApp', () => {
     [{}, { loggedIn: false, firstLaunch: true }],
     [{ isFirstTime: 'false' }, { loggedIn: false, firstLaunch: false }],
     [{ access_token: '' }, { loggedIn: true, firstLaunch: true }],
-    [{ access_token: 'abc', isFirstTime: 'false' }, { loggedIn: true, firstLaunch: false }],
+    [
+      { access_token: 'abc', isFirstTime: 'false' },
+      { loggedIn: true, firstLaunch: false },
+    ],
   ])('stored %p launches with %p', async (stored, expected) => {
     const { launch } = await start(false, stored);
     expect(launch).toEqual({ ...expected, production: false });
@@ -100,7 +104,9 @@ describe('initApp', () => {
     const { platform } = fakePlatform({});
     (platform.secureStorage as MemorySecureStorage).failWith = new Error('keystore');
     const startApp = jest.fn();
-    await expect(initApp(false, { registry, platform, start: startApp })).rejects.toThrow('keystore');
+    await expect(initApp(false, { registry, platform, start: startApp })).rejects.toThrow(
+      'keystore',
+    );
     expect(startApp).not.toHaveBeenCalled();
   });
 });

@@ -34,7 +34,8 @@ export async function initApp(
 
   if (isProduction) {
     await platform.crashReporter.setCollectionEnabled(true);
-    const reportFatal = (error: Error) => platform.crashReporter.recordError(error, { fatal: true });
+    const reportFatal = (error: Error) =>
+      platform.crashReporter.recordError(error, { fatal: true });
     toolkitErrors.setReporter(reportFatal);
     platform.uncaughtErrors.setHandler(reportFatal);
   } else {

@@ -18,7 +18,6 @@ describe('message table', () => {
 describe('AppLocalizations', () => {
   it('refuses to be read before the first load', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a copy no test has loaded
       const fresh: typeof import('./AppLocalizations') = require('./AppLocalizations');
       expect(() => fresh.AppLocalizations.current).toThrow(/before AppLocalizations\.load/);
     });

@@ -19,7 +19,10 @@ function topRouteId(): string | undefined {
 /** Moves between screens without a screen context. */
 export const NavigatorHelper = {
   /** Pushes `screen` on top; yields the value it is popped with (none when it goes another way). */
-  push<T = unknown>(screen: ReactElement, presentation: Presentation = 'screen'): Promise<T | undefined> {
+  push<T = unknown>(
+    screen: ReactElement,
+    presentation: Presentation = 'screen',
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = screenRegistry.add(screen, (result) => resolve(result as T | undefined));
       navigator().dispatch(StackActions.push(presentation, { id }));
@@ -33,7 +36,9 @@ export const NavigatorHelper = {
       pendingRoot = { name: 'screen', id };
       return;
     }
-    navigator().dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'screen', params: { id } }] }));
+    navigator().dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'screen', params: { id } }] }),
+    );
   },
 
   /** Pops the top screen, handing `result` to the one that pushed it. */

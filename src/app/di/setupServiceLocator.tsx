@@ -35,7 +35,11 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   registry.singleton(AuthorizationInterceptorToken, interceptor);
   registry.singleton(
     ApiClientToken,
-    new ApiClient(interceptor, EndPoints.baseUrl, config.isProduction ? undefined : new HttpLogger()),
+    new ApiClient(
+      interceptor,
+      EndPoints.baseUrl,
+      config.isProduction ? undefined : new HttpLogger(),
+    ),
   );
   registry.singleton(PushMessagingToken, platform.pushMessaging);
   registry.singleton(AppInfoRepoToken, new AppInfoRepoImpl(platform.secureStorage));

@@ -3,12 +3,8 @@ import type { SessionManager } from '../../features/authentication/data/local/Se
 import type { Config } from '../../shared/configs/Config';
 import type { ApiClient } from '../../shared/networking/ApiClient';
 import type { AuthorizationInterceptor } from '../../shared/networking/AuthorizationInterceptor';
-import type { CrashReporter } from '../../shared/platform/crashReporting/CrashReporter';
-import type { Orientation } from '../../shared/platform/orientation/Orientation';
-import type { PerformanceMonitor } from '../../shared/platform/performanceMonitoring/PerformanceMonitor';
 import type { PushMessaging } from '../../shared/platform/pushMessaging/PushMessaging';
 import type { SecureStorage } from '../../shared/platform/secureStorage/SecureStorage';
-import type { UncaughtErrors } from '../../shared/platform/uncaughtErrors/UncaughtErrors';
 import type { Validator } from '../../shared/Validator';
 import { Token } from './ServiceRegistry';
 

@@ -1,7 +1,14 @@
 import { AppLocalizations } from '../../generated/AppLocalizations';
 import { BadRequest, NetworkErrorException } from '../networking/VeltaroException';
 import { BaseCubit } from './BaseCubit';
-import { BaseState, DoneState, ErrorState, InitState, LoadingState, NetworkConnectionErrorState } from './BaseState';
+import {
+  BaseState,
+  DoneState,
+  ErrorState,
+  InitState,
+  LoadingState,
+  NetworkConnectionErrorState,
+} from './BaseState';
 
 class ShouldNavigateSomewhere extends BaseState {
   static readonly instance = new ShouldNavigateSomewhere();
@@ -29,10 +36,22 @@ describe('BaseCubit publication rule', () => {
 
   test.each([
     ['LoadingState twice', [LoadingState.instance, LoadingState.instance], 1],
-    ['a navigation state twice', [ShouldNavigateSomewhere.instance, ShouldNavigateSomewhere.instance], 1],
-    ['a navigation state with another in between', [ShouldNavigateSomewhere.instance, LoadingState.instance, ShouldNavigateSomewhere.instance], 3],
+    [
+      'a navigation state twice',
+      [ShouldNavigateSomewhere.instance, ShouldNavigateSomewhere.instance],
+      1,
+    ],
+    [
+      'a navigation state with another in between',
+      [ShouldNavigateSomewhere.instance, LoadingState.instance, ShouldNavigateSomewhere.instance],
+      3,
+    ],
     ['two errors with the same text', [new ErrorState('x'), new ErrorState('x')], 2],
-    ['loading, done, loading', [LoadingState.instance, DoneState.instance, LoadingState.instance], 3],
+    [
+      'loading, done, loading',
+      [LoadingState.instance, DoneState.instance, LoadingState.instance],
+      3,
+    ],
   ])('%s', (_name, states, toldCount) => {
     const { cubit, told } = observe();
     states.forEach(cubit.publish);
@@ -46,7 +65,9 @@ describe('BaseCubit publication rule', () => {
     cubit.handleException(new BadRequest('a, b'));
     expect(told[0]).toBeInstanceOf(NetworkConnectionErrorState);
     expect(told[0]).toBeInstanceOf(ErrorState);
-    expect((told[0] as ErrorState).message).toBe(AppLocalizations.current.networkErrorConnectionMessage);
+    expect((told[0] as ErrorState).message).toBe(
+      AppLocalizations.current.networkErrorConnectionMessage,
+    );
     expect(told[1]).not.toBeInstanceOf(NetworkConnectionErrorState);
     expect((told[1] as ErrorState).message).toBe('a, b');
   });

@@ -38,22 +38,60 @@ async function outcome(answer: FakeAnswer, mapper: (result: unknown) => unknown 
 
 describe('BaseRepository.tryToExecute', () => {
   it('maps the result of a successful envelope', async () => {
-    const result = await outcome({ body: envelope({ result: { value: 'x' } }) }, (r) => (r as { value: string }).value);
+    const result = await outcome(
+      { body: envelope({ result: { value: 'x' } }) },
+      (r) => (r as { value: string }).value,
+    );
     expect(result).toEqual({ value: 'x' });
   });
 
   test.each([
     ['errors joined, status 400', { errors: ['a', 'b'], statusCode: 400 }, BadRequest, 'a, b'],
-    ['401 keeps the server text', { errors: ['انتهت الجلسة'], statusCode: 401 }, UnAuthorizedException, 'انتهت الجلسة'],
+    [
+      '401 keeps the server text',
+      { errors: ['انتهت الجلسة'], statusCode: 401 },
+      UnAuthorizedException,
+      'انتهت الجلسة',
+    ],
     ['401 default', { errors: null, statusCode: 401 }, UnAuthorizedException, texts.unauthorized],
     ['403 default', { errors: [], statusCode: 403 }, AccessDeniedException, texts.accessDenied],
-    ['404 falls back to the server-error text', { errors: [], statusCode: 404 }, NotFoundException, texts.internalServerError],
+    [
+      '404 falls back to the server-error text',
+      { errors: [], statusCode: 404 },
+      NotFoundException,
+      texts.internalServerError,
+    ],
     ['500 default', { statusCode: 500 }, InternalServerError, texts.internalServerError],
-    ['409 is shown as a connection problem', { errors: ['x'], statusCode: 409 }, NetworkErrorException, 'x'],
-    ['502 without errors', { errors: [], statusCode: 502 }, NetworkErrorException, texts.networkErrorConnectionMessage],
-    ['success given as text is no success', { success: 'true', statusCode: 400, errors: ['no'] }, BadRequest, 'no'],
-    ['no statusCode: the server answered', { success: false, errors: ['y'], statusCode: undefined }, InternalServerError, 'y'],
-    ['statusCode as text', { success: false, errors: [], statusCode: '400' }, InternalServerError, texts.internalServerError],
+    [
+      '409 is shown as a connection problem',
+      { errors: ['x'], statusCode: 409 },
+      NetworkErrorException,
+      'x',
+    ],
+    [
+      '502 without errors',
+      { errors: [], statusCode: 502 },
+      NetworkErrorException,
+      texts.networkErrorConnectionMessage,
+    ],
+    [
+      'success given as text is no success',
+      { success: 'true', statusCode: 400, errors: ['no'] },
+      BadRequest,
+      'no',
+    ],
+    [
+      'no statusCode: the server answered',
+      { success: false, errors: ['y'], statusCode: undefined },
+      InternalServerError,
+      'y',
+    ],
+    [
+      'statusCode as text',
+      { success: false, errors: [], statusCode: '400' },
+      InternalServerError,
+      texts.internalServerError,
+    ],
   ])('a failed envelope: %s', async (_name, fields, kind, message) => {
     const { failure } = await outcome({ body: envelope({ success: false, ...fields }) });
     expect(failure).toBeInstanceOf(kind);
@@ -61,12 +99,42 @@ describe('BaseRepository.tryToExecute', () => {
   });
 
   test.each([
-    ['HTTP 500 gives the client description', { status: 500, body: envelope({ errors: ['ignored'] }) }, InternalServerError, 'The request failed with status code 500 (server error).'],
-    ['HTTP 401 is a transport failure', { status: 401, body: {} }, UnAuthorizedException, 'The request failed with status code 401 (client error).'],
-    ['HTTP 418 is shown as a connection problem', { status: 418, body: {} }, NetworkErrorException, 'The request failed with status code 418 (client error).'],
-    ['no connection', { fail: 'connection' as const }, NetworkErrorException, 'لا يوجد اتصال بالإنترنت. يرجى التحقق\nمن إعدادات الشبكة لديك'],
-    ['time-out', { fail: 'timeout' as const }, NetworkErrorException, 'The request did not complete within the 60000 ms time-out.'],
-    ['cancellation', { fail: 'cancel' as const }, NetworkErrorException, 'The request was cancelled.'],
+    [
+      'HTTP 500 gives the client description',
+      { status: 500, body: envelope({ errors: ['ignored'] }) },
+      InternalServerError,
+      'The request failed with status code 500 (server error).',
+    ],
+    [
+      'HTTP 401 is a transport failure',
+      { status: 401, body: {} },
+      UnAuthorizedException,
+      'The request failed with status code 401 (client error).',
+    ],
+    [
+      'HTTP 418 is shown as a connection problem',
+      { status: 418, body: {} },
+      NetworkErrorException,
+      'The request failed with status code 418 (client error).',
+    ],
+    [
+      'no connection',
+      { fail: 'connection' as const },
+      NetworkErrorException,
+      'لا يوجد اتصال بالإنترنت. يرجى التحقق\nمن إعدادات الشبكة لديك',
+    ],
+    [
+      'time-out',
+      { fail: 'timeout' as const },
+      NetworkErrorException,
+      'The request did not complete within the 60000 ms time-out.',
+    ],
+    [
+      'cancellation',
+      { fail: 'cancel' as const },
+      NetworkErrorException,
+      'The request was cancelled.',
+    ],
   ])('a transport failure: %s', async (_name, answer, kind, message) => {
     const { failure } = await outcome(answer);
     expect(failure).toBeInstanceOf(kind);
@@ -84,17 +152,26 @@ describe('BaseRepository.tryToExecute', () => {
   });
 
   it('a result the mapper cannot read gives the server-error text', async () => {
-    const { failure } = await outcome({ body: envelope({ result: null }) }, (r) => (r as { a: string }).a.length);
+    const { failure } = await outcome(
+      { body: envelope({ result: null }) },
+      (r) => (r as { a: string }).a.length,
+    );
     expect(failure).toBeInstanceOf(InternalServerError);
   });
 
   it('a local failure of the request gives the unknown-error text', async () => {
     const repository = new (class extends BaseRepository {
       run() {
-        return this.tryToExecute(() => Promise.reject(new Error('storage broke')), (r) => r);
+        return this.tryToExecute(
+          () => Promise.reject(new Error('storage broke')),
+          (r) => r,
+        );
       }
     })();
-    const failure = (await repository.run()).fold((f) => f, () => undefined);
+    const failure = (await repository.run()).fold(
+      (f) => f,
+      () => undefined,
+    );
     expect(failure).toBeInstanceOf(UnknownErrorException);
     expect(failure?.message).toBe('خطآ غير معروف');
   });
@@ -104,11 +181,18 @@ describe('BaseRepository.tryToExecute', () => {
       fc.record({ status: fc.integer({ min: 100, max: 599 }), body: fc.anything() }),
       fc.record({
         body: fc.record(
-          { success: fc.anything(), result: fc.anything(), errors: fc.anything(), statusCode: fc.anything() },
+          {
+            success: fc.anything(),
+            result: fc.anything(),
+            errors: fc.anything(),
+            statusCode: fc.anything(),
+          },
           { requiredKeys: [] },
         ),
       }),
-      fc.record({ fail: fc.constantFrom('connection' as const, 'timeout' as const, 'cancel' as const) }),
+      fc.record({
+        fail: fc.constantFrom('connection' as const, 'timeout' as const, 'cancel' as const),
+      }),
     );
     await fc.assert(
       fc.asyncProperty(answers, async (answer) => {

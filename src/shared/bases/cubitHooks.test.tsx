@@ -11,7 +11,15 @@ class ProbeCubit extends BaseCubit {
   publish = (state: BaseState) => this.emit(state);
 }
 
-function Probe({ cubit, onEvent, startAtOnce }: { cubit: ProbeCubit; onEvent: (s: BaseState) => void; startAtOnce?: boolean }) {
+function Probe({
+  cubit,
+  onEvent,
+  startAtOnce,
+}: {
+  cubit: ProbeCubit;
+  onEvent: (s: BaseState) => void;
+  startAtOnce?: boolean;
+}) {
   const state = useCubitState(cubit);
   useCubitEvents(cubit, onEvent);
   useEffect(() => {

@@ -8,7 +8,8 @@ import type { BuildSettingsShape } from '../../../app.config';
  */
 function readBuildSettings(): BuildSettingsShape {
   const settings = Constants.expoConfig?.extra?.buildSettings as BuildSettingsShape | undefined;
-  if (!settings) throw new Error('The build settings are missing from the app config (extra.buildSettings).');
+  if (!settings)
+    throw new Error('The build settings are missing from the app config (extra.buildSettings).');
   return settings;
 }
 

@@ -17,12 +17,12 @@ describe('Config', () => {
   ] as const)('%s', (setter, flavor, baseUrl, isProduction, index) => {
     const config = new Config('https://prod', 'https://staging');
     config[setter]();
-    expect([config.flavor, config.baseUrl, config.isProduction, flavorIndex(config.flavor)]).toEqual([
-      flavor,
-      baseUrl,
-      isProduction,
-      index,
-    ]);
+    expect([
+      config.flavor,
+      config.baseUrl,
+      config.isProduction,
+      flavorIndex(config.flavor),
+    ]).toEqual([flavor, baseUrl, isProduction, index]);
   });
 });
 
@@ -55,7 +55,9 @@ describe('ServiceRegistry', () => {
     registry.factory(Made, () => ({ n: 2 }));
     expect(registry.get(Made)).not.toBe(registry.get(Made));
 
-    expect(() => registry.get(new Token('Unregistered'))).toThrow('Token(Unregistered) is not registered.');
+    expect(() => registry.get(new Token('Unregistered'))).toThrow(
+      'Token(Unregistered) is not registered.',
+    );
     expect(() => registry.singleton(Numbers, single)).toThrow();
   });
 });

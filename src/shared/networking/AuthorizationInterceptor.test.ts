@@ -7,16 +7,28 @@ function setUp(stored: Record<string, string>, body: unknown = envelope({}), sta
   const storage = new MemorySecureStorage(stored);
   const sessionManager = new SessionManagerImpl(storage, sessionKeys);
   const showLoginScreen = jest.fn();
-  const { client, sent } = fakeApiClient(() => ({ status, body }), { sessionManager, showLoginScreen });
+  const { client, sent } = fakeApiClient(() => ({ status, body }), {
+    sessionManager,
+    showLoginScreen,
+  });
   return { client, sent, storage, showLoginScreen };
 }
 
 describe('AuthorizationInterceptor', () => {
   it('overwrites the fixed headers whatever their letter case and adds the bearer token', async () => {
     const { client, sent } = setUp({ access_token: 'abc' });
-    await client.axios.post('/Api/X', {}, {
-      headers: { 'accept-language': 'en', 'content-type': 'text/plain', ACCEPT: '*/*', authorization: 'x' },
-    });
+    await client.axios.post(
+      '/Api/X',
+      {},
+      {
+        headers: {
+          'accept-language': 'en',
+          'content-type': 'text/plain',
+          ACCEPT: '*/*',
+          authorization: 'x',
+        },
+      },
+    );
     const headers = Object.fromEntries(
       Object.entries(sent[0]!.headers).map(([name, value]) => [name.toLowerCase(), value]),
     );
@@ -26,7 +38,9 @@ describe('AuthorizationInterceptor', () => {
       accept: 'application/json',
       authorization: 'Bearer abc',
     });
-    expect(Object.keys(sent[0]!.headers).filter((name) => name.toLowerCase() === 'accept')).toHaveLength(1);
+    expect(
+      Object.keys(sent[0]!.headers).filter((name) => name.toLowerCase() === 'accept'),
+    ).toHaveLength(1);
   });
 
   test.each([
@@ -36,7 +50,9 @@ describe('AuthorizationInterceptor', () => {
   ])('%s', async (_name, stored, expected) => {
     const { client, sent } = setUp(stored);
     await client.post('/Api/X');
-    const authorization = Object.entries(sent[0]!.headers).find(([name]) => name.toLowerCase() === 'authorization');
+    const authorization = Object.entries(sent[0]!.headers).find(
+      ([name]) => name.toLowerCase() === 'authorization',
+    );
     expect(authorization?.[1]).toBe(expected);
   });
 
@@ -50,13 +66,24 @@ describe('AuthorizationInterceptor', () => {
 
   it('an envelope statusCode 401 clears the session, shows the login screen and passes the answer on', async () => {
     const stored = {
-      access_token: 't', phone_number_key: 'p', fullName_key: 'n', governorateId_key: 'g', userImageUrl_key: 'u', isFirstTime: 'false',
+      access_token: 't',
+      phone_number_key: 'p',
+      fullName_key: 'n',
+      governorateId_key: 'g',
+      userImageUrl_key: 'u',
+      isFirstTime: 'false',
     };
-    const { client, storage, showLoginScreen } = setUp(stored, envelope({ success: false, statusCode: 401 }));
+    const { client, storage, showLoginScreen } = setUp(
+      stored,
+      envelope({ success: false, statusCode: 401 }),
+    );
     const response = await client.post('/Api/Citizen/Auth/Command/Login');
     expect(response.data).toMatchObject({ statusCode: 401 });
     expect(showLoginScreen).toHaveBeenCalledTimes(1);
-    expect(Object.fromEntries(storage.values)).toEqual({ userImageUrl_key: 'u', isFirstTime: 'false' });
+    expect(Object.fromEntries(storage.values)).toEqual({
+      userImageUrl_key: 'u',
+      isFirstTime: 'false',
+    });
   });
 
   it('an HTTP status 401 is a transport failure, not a logout', async () => {
@@ -74,7 +101,9 @@ describe('ApiClient multipart upload', () => {
     form.append('file', 'content');
     await client.postMultipart('/Api/Files/Command/UploadFile', form);
     expect(sent[0]!.body).toBe(form);
-    const contentType = Object.entries(sent[0]!.headers).find(([name]) => name.toLowerCase() === 'content-type');
+    const contentType = Object.entries(sent[0]!.headers).find(
+      ([name]) => name.toLowerCase() === 'content-type',
+    );
     expect(contentType?.[1]).toBe('multipart/form-data');
   });
 });

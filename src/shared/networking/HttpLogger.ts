@@ -30,11 +30,14 @@ export class HttpLogger {
   };
 
   onError = (failure: AxiosError): Promise<never> => {
-    this.block(`Failure ║ ${failure.code ?? ''} ║ ${failure.config ? fullUrl(failure.config) : ''}`, [
-      ['Message', failure.message],
-      ['Status', failure.response?.status],
-      ['Body', failure.response?.data],
-    ]);
+    this.block(
+      `Failure ║ ${failure.code ?? ''} ║ ${failure.config ? fullUrl(failure.config) : ''}`,
+      [
+        ['Message', failure.message],
+        ['Status', failure.response?.status],
+        ['Body', failure.response?.data],
+      ],
+    );
     return Promise.reject(failure);
   };
 

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, useWindowDimensions, type TextProps, type TextStyle } from 'react-native';
+// The one place allowed to draw React Native's Text.
+// eslint-disable-next-line no-restricted-imports
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { fontFamilyOf, type FontWeight } from '../../design_system/fonts';
 import { clampTextScale } from './textScale';

@@ -53,7 +53,8 @@ export function createPlatformPushMessaging(): PushMessaging {
       const message = await getInitialNotification(getMessaging());
       return message ? toPushMessage(message) : null;
     },
-    onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
+    onMessage: (listener) =>
+      onMessage(getMessaging(), (message) => listener(toPushMessage(message))),
     onNotificationOpenedApp: (listener) =>
       onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message))),
   };

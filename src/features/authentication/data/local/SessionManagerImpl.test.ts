@@ -8,7 +8,11 @@ describe('SessionManagerImpl', () => {
     const session = new SessionManagerImpl(new MemorySecureStorage(), sessionKeys);
     expect(await session.getToken()).toBeNull();
     expect(await session.getUserImageUrl()).toBeNull();
-    expect([await session.getPhoneNumber(), await session.getFullUserName(), await session.getGovernorateId()]).toEqual(['', '', '']);
+    expect([
+      await session.getPhoneNumber(),
+      await session.getFullUserName(),
+      await session.getGovernorateId(),
+    ]).toEqual(['', '', '']);
   });
 
   it('writes under the exact key names, and clearAllData keeps the image URL and the flag', async () => {
@@ -30,7 +34,11 @@ describe('SessionManagerImpl', () => {
 
     await session.clearAllData();
     expect(await session.getToken()).toBeNull();
-    expect([await session.getPhoneNumber(), await session.getFullUserName(), await session.getGovernorateId()]).toEqual(['', '', '']);
+    expect([
+      await session.getPhoneNumber(),
+      await session.getFullUserName(),
+      await session.getGovernorateId(),
+    ]).toEqual(['', '', '']);
     expect(await session.getUserImageUrl()).toBe('https://files.test/me.png');
     expect(storage.values.get('isFirstTime')).toBe('false');
   });
@@ -46,13 +54,20 @@ describe('SessionManagerImpl', () => {
     };
     const clearing = new SessionManagerImpl(storage, sessionKeys).clearAllData();
     await Promise.resolve();
-    expect(started).toEqual(['access_token', 'phone_number_key', 'fullName_key', 'governorateId_key']);
+    expect(started).toEqual([
+      'access_token',
+      'phone_number_key',
+      'fullName_key',
+      'governorateId_key',
+    ]);
     release();
     await clearing;
 
     const broken = new MemorySecureStorage();
     broken.failWith = new Error('keystore locked');
-    await expect(new SessionManagerImpl(broken, sessionKeys).getToken()).rejects.toThrow('keystore locked');
+    await expect(new SessionManagerImpl(broken, sessionKeys).getToken()).rejects.toThrow(
+      'keystore locked',
+    );
   });
 });
 

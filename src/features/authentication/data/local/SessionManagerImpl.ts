@@ -25,7 +25,9 @@ export class SessionManagerImpl implements SessionManager {
 
   async clearAllData(): Promise<void> {
     const { token, phoneNumber, fullName, governorateId } = this.keys;
-    await Promise.all([token, phoneNumber, fullName, governorateId].map((key) => this.storage.delete(key)));
+    await Promise.all(
+      [token, phoneNumber, fullName, governorateId].map((key) => this.storage.delete(key)),
+    );
   }
 
   private async readText(key: string): Promise<string> {
