@@ -4,8 +4,10 @@ import { AppLocalizations } from '../src/generated/AppLocalizations';
 
 AppLocalizations.load({ languageCode: 'ar' });
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+// The mock module's hooks and components are on its default export.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 jest.mock('../src/shared/configs/BuildSettings', () => ({
@@ -41,4 +43,13 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 }));
 jest.mock('@react-native-firebase/perf', () => ({
   getPerformance: jest.fn(() => ({ dataCollectionEnabled: false })),
+}));
+
+// expo-notifications refuses to load outside a development build; only these calls are used.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));

@@ -3,8 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ThemeContext } from '../design_system/ThemeContext';
+import { appTheme } from '../design_system/VeltaroTheme';
 import { AppLocalizationDelegate } from '../generated/AppLocalizationDelegate';
 import { AppLocalizationsContext } from '../generated/AppLocalizationsContext';
+import { FeedbackOverlay } from '../shared/widgets/feedback/FeedbackOverlay';
 import { AppNavigator } from './AppNavigator';
 import { firstScreen, type LaunchValues } from './launchChoice';
 import { ToolkitErrorBoundary } from './ToolkitErrorBoundary';
@@ -12,21 +15,27 @@ import { ToolkitErrorBoundary } from './ToolkitErrorBoundary';
 /** The app's locale is fixed: Arabic, laid out right to left. */
 export const appLocale = { languageCode: 'ar' } as const;
 
-/** The root of the user interface: texts, direction and the one navigator. */
+/**
+ * The root of the user interface: theme, texts, direction, the one navigator and, above it,
+ * the layer of feedback messages (so they outlive any change of the stack).
+ */
 export function VeltaroApp(launch: LaunchValues) {
   const [texts] = useState(() => new AppLocalizationDelegate().load(appLocale));
   return (
-    <AppLocalizationsContext.Provider value={texts}>
-      <SafeAreaProvider>
-        {/* react-native-web ignores the native direction setting: the root view carries it. */}
-        <View style={styles.root} {...{ dir: 'rtl' }}>
-          <StatusBar style="dark" />
-          <ToolkitErrorBoundary>
-            <AppNavigator firstScreen={() => firstScreen(launch)} />
-          </ToolkitErrorBoundary>
-        </View>
-      </SafeAreaProvider>
-    </AppLocalizationsContext.Provider>
+    <ThemeContext.Provider value={appTheme}>
+      <AppLocalizationsContext.Provider value={texts}>
+        <SafeAreaProvider>
+          {/* react-native-web ignores the native direction setting: the root view carries it. */}
+          <View style={styles.root} {...{ dir: 'rtl' }}>
+            <StatusBar style="dark" />
+            <ToolkitErrorBoundary>
+              <AppNavigator firstScreen={() => firstScreen(launch)} />
+              <FeedbackOverlay />
+            </ToolkitErrorBoundary>
+          </View>
+        </SafeAreaProvider>
+      </AppLocalizationsContext.Provider>
+    </ThemeContext.Provider>
   );
 }
 

@@ -1,3 +1,6 @@
+import { FakeLocalNotifications } from '../../test/fakes/FakeLocalNotifications';
+import { FakeLocationService } from '../../test/fakes/FakeLocationService';
+import { FakePushMessaging } from '../../test/fakes/FakePushMessaging';
 import { MemorySecureStorage } from '../../test/fakes/MemorySecureStorage';
 import { Config } from '../shared/configs/Config';
 import type { PlatformServices } from './di/PlatformServices';
@@ -32,12 +35,20 @@ function fakePlatform(stored: Record<string, string>) {
     });
   const platform = {
     secureStorage: new MemorySecureStorage(stored),
-    pushMessaging: { initialize: step('push.initialize') },
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    location: new FakeLocationService(),
     crashReporter: { setCollectionEnabled: step('crash.collection'), recordError: jest.fn() },
     performanceMonitor: { setCollectionEnabled: step('performance.collection') },
     orientation: { lockPortrait: step('orientation.portrait') },
     uncaughtErrors: { setHandler: jest.fn(() => calls.push('uncaught.handler')) },
   } as unknown as PlatformServices;
+  const push = platform.pushMessaging as FakePushMessaging;
+  const initialize = push.initialize.bind(push);
+  push.initialize = async (settings) => {
+    calls.push('push.initialize');
+    await initialize(settings);
+  };
   return { platform, calls };
 }
 
@@ -62,7 +73,7 @@ describe('initApp', () => {
   it('production: collection on with fatal hooks, then performance, orientation and the launch', async () => {
     const { calls, launch, platform, toolkitErrors } = await start(true);
     expect(calls).toEqual([
-      expect.stringMatching(/^push\.initialize/),
+      'push.initialize',
       'crash.collection(true)',
       'uncaught.handler',
       'performance.collection(true)',
@@ -72,12 +83,14 @@ describe('initApp', () => {
     toolkitErrors.report(boom);
     expect(platform.crashReporter.recordError).toHaveBeenCalledWith(boom, { fatal: true });
     expect(launch).toEqual({ loggedIn: false, firstLaunch: true, production: true });
+    // The push set-up was started after the registry was filled, without being waited for.
+    expect((platform.pushMessaging as FakePushMessaging).methodsCalled).toContain('onMessage');
   });
 
   it('other flavours: collection off and no hooks; performance still on', async () => {
     const { calls, platform, toolkitErrors } = await start(false);
     expect(calls).toEqual([
-      expect.stringMatching(/^push\.initialize/),
+      'push.initialize',
       'crash.collection(false)',
       'performance.collection(true)',
       'orientation.portrait',

@@ -1,11 +1,11 @@
-import { AppInfoRepoToken, SessionManagerToken } from './di/tokens';
 import { buildSettings } from '../shared/configs/BuildSettings';
-import { LogUtil } from '../shared/LogUtil';
+import { debugPrint, LogUtil } from '../shared/LogUtil';
 import { startVeltaroApp } from './AppHost';
 import { createPlatformServices, type PlatformServices } from './di/PlatformServices';
 import { serviceRegistry, type ServiceRegistry } from './di/ServiceRegistry';
 import { setupServiceLocator } from './di/setupServiceLocator';
 import type { LaunchValues } from './launchChoice';
+import { AppInfoRepoToken, NotificationServiceToken, SessionManagerToken } from './di/tokens';
 import { toolkitErrors } from './toolkitErrors';
 
 export interface StartupDependencies {
@@ -31,6 +31,11 @@ export async function initApp(
   // The JavaScript runtime is bound to the platform before any of this code runs.
   await platform.pushMessaging.initialize(buildSettings.firebase);
   setupServiceLocator(registry, platform);
+  // Runs alongside the rest of start-up; nothing below waits for it.
+  void registry
+    .get(NotificationServiceToken)
+    .initializeCloudMessage()
+    .catch((error: unknown) => debugPrint(`Push set-up failed: ${String(error)}`));
 
   if (isProduction) {
     await platform.crashReporter.setCollectionEnabled(true);

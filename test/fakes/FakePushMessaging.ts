@@ -31,7 +31,10 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   get listenerCounts() {
-    return { onMessage: this.messageListeners.size, onNotificationOpenedApp: this.openedAppListeners.size };
+    return {
+      onMessage: this.messageListeners.size,
+      onNotificationOpenedApp: this.openedAppListeners.size,
+    };
   }
 
   /** A message arriving while the app is in the foreground. */

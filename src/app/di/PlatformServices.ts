@@ -1,5 +1,9 @@
 import type { CrashReporter } from '../../shared/platform/crashReporting/CrashReporter';
 import { createPlatformCrashReporter } from '../../shared/platform/crashReporting/platformCrashReporter';
+import type { LocalNotifications } from '../../shared/platform/localNotifications/LocalNotifications';
+import { createPlatformLocalNotifications } from '../../shared/platform/localNotifications/platformLocalNotifications';
+import type { LocationService } from '../../shared/platform/location/LocationService';
+import { createPlatformLocationService } from '../../shared/platform/location/platformLocationService';
 import type { Orientation } from '../../shared/platform/orientation/Orientation';
 import { createPlatformOrientation } from '../../shared/platform/orientation/platformOrientation';
 import type { PerformanceMonitor } from '../../shared/platform/performanceMonitoring/PerformanceMonitor';
@@ -19,6 +23,8 @@ export interface PlatformServices {
   performanceMonitor: PerformanceMonitor;
   orientation: Orientation;
   uncaughtErrors: UncaughtErrors;
+  localNotifications: LocalNotifications;
+  location: LocationService;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -29,5 +35,7 @@ export function createPlatformServices(): PlatformServices {
     performanceMonitor: createPlatformPerformanceMonitor(),
     orientation: createPlatformOrientation(),
     uncaughtErrors: createPlatformUncaughtErrors(),
+    localNotifications: createPlatformLocalNotifications(),
+    location: createPlatformLocationService(),
   };
 }

@@ -7,6 +7,7 @@ import { NavigatorHelper } from '../../shared/NavigatorHelper';
 import { ApiClient } from '../../shared/networking/ApiClient';
 import { AuthorizationInterceptor } from '../../shared/networking/AuthorizationInterceptor';
 import { HttpLogger } from '../../shared/networking/HttpLogger';
+import { NotificationService } from '../../shared/notificationService/NotificationService';
 import { Validator } from '../../shared/Validator';
 import type { PlatformServices } from './PlatformServices';
 import type { ServiceRegistry } from './ServiceRegistry';
@@ -15,6 +16,8 @@ import {
   AppInfoRepoToken,
   AuthorizationInterceptorToken,
   ConfigToken,
+  LocationServiceToken,
+  NotificationServiceToken,
   PushMessagingToken,
   SecureStorageToken,
   SessionManagerToken,
@@ -42,5 +45,10 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     ),
   );
   registry.singleton(PushMessagingToken, platform.pushMessaging);
+  registry.singleton(
+    NotificationServiceToken,
+    new NotificationService(platform.pushMessaging, platform.localNotifications),
+  );
+  registry.singleton(LocationServiceToken, platform.location);
   registry.singleton(AppInfoRepoToken, new AppInfoRepoImpl(platform.secureStorage));
 }

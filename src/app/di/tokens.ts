@@ -1,5 +1,7 @@
 import type { AppInfoRepo } from '../../features/authentication/data/local/AppInfoRepo';
 import type { SessionManager } from '../../features/authentication/data/local/SessionManager';
+import type { LocationService } from '../../shared/platform/location/LocationService';
+import type { NotificationService } from '../../shared/notificationService/NotificationService';
 import type { Config } from '../../shared/configs/Config';
 import type { ApiClient } from '../../shared/networking/ApiClient';
 import type { AuthorizationInterceptor } from '../../shared/networking/AuthorizationInterceptor';
@@ -18,4 +20,6 @@ export const AuthorizationInterceptorToken = new Token<AuthorizationInterceptor>
 );
 export const ApiClientToken = new Token<ApiClient>('ApiClient');
 export const PushMessagingToken = new Token<PushMessaging>('PushMessaging');
+export const NotificationServiceToken = new Token<NotificationService>('NotificationService');
+export const LocationServiceToken = new Token<LocationService>('LocationService');
 export const AppInfoRepoToken = new Token<AppInfoRepo>('AppInfoRepo');

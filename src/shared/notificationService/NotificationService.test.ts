@@ -67,7 +67,7 @@ describe('initializeCloudMessage', () => {
 
   test('listens only once the user has answered the permission request', async () => {
     const { pushMessaging, service } = setUp();
-    let answer = () => undefined as void;
+    let answer: () => void = () => undefined;
     pushMessaging.permissionAnswer = () => new Promise((resolve) => (answer = resolve));
 
     const setUpDone = service.initializeCloudMessage();
@@ -82,15 +82,18 @@ describe('initializeCloudMessage', () => {
   test.each([
     ['refused (the request resolves without a grant)', async () => undefined],
     ['failing', async () => Promise.reject(new Error('no activity'))],
-  ])('with the permission request %s, set-up completes and foreground messages still show', async (_, permissionAnswer) => {
-    const { pushMessaging, localNotifications, service } = setUp();
-    pushMessaging.permissionAnswer = permissionAnswer;
+  ])(
+    'with the permission request %s, set-up completes and foreground messages still show',
+    async (_, permissionAnswer) => {
+      const { pushMessaging, localNotifications, service } = setUp();
+      pushMessaging.permissionAnswer = permissionAnswer;
 
-    await service.initializeCloudMessage();
-    pushMessaging.deliverForegroundMessage(messageWithNotification());
+      await service.initializeCloudMessage();
+      pushMessaging.deliverForegroundMessage(messageWithNotification());
 
-    expect(localNotifications.shown).toHaveLength(1);
-  });
+      expect(localNotifications.shown).toHaveLength(1);
+    },
+  );
 
   test('the message that started the app shows nothing and writes nothing', async () => {
     const { pushMessaging, localNotifications, service } = setUp();
@@ -157,7 +160,10 @@ describe('a foreground message', () => {
 
   test.each<[string, PushMessage]>([
     ['data only', { data: { kind: 'coupon' } }],
-    ['without an Android part', { notification: { title: 'عنوان', body: 'نص' }, data: { kind: 'coupon' } }],
+    [
+      'without an Android part',
+      { notification: { title: 'عنوان', body: 'نص' }, data: { kind: 'coupon' } },
+    ],
   ])('%s shows nothing and writes only the two debug lines', async (_, message) => {
     const { pushMessaging, localNotifications, service } = setUp();
     await service.initializeCloudMessage();

@@ -39,7 +39,7 @@ export interface LocalNotification {
 export interface LocalNotifications {
   /** Whether the platform has notification channels; elsewhere `createChannel` does nothing. */
   readonly supportsChannels: boolean;
-  /** Creates the channel when it does not exist; an existing channel keeps its settings. */
+  /** Creates the channel if it does not exist yet; creating it again changes nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
 }

@@ -4,11 +4,7 @@
  * platform could not tell.
  */
 export type LocationPermission =
-  | 'denied'
-  | 'deniedForever'
-  | 'whileInUse'
-  | 'always'
-  | 'unableToDetermine';
+  'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
 
 export interface GeoPosition {
   latitude: number;

@@ -19,7 +19,11 @@ const permissionResponse = (status: string, canAskAgain: boolean) =>
 
 describe.each([
   ['checkPermission', location.getForegroundPermissionsAsync, () => service.checkPermission()],
-  ['requestPermission', location.requestForegroundPermissionsAsync, () => service.requestPermission()],
+  [
+    'requestPermission',
+    location.requestForegroundPermissionsAsync,
+    () => service.requestPermission(),
+  ],
 ] as const)('%s', (_, expoCall, call) => {
   test.each<[string, boolean, LocationPermission]>([
     ['granted', true, 'whileInUse'],
@@ -57,6 +61,8 @@ test('the current position yields latitude and longitude, and rejects when it ca
     longitude: 47.7804,
   });
 
-  location.getCurrentPositionAsync.mockRejectedValueOnce(new Error('Location services are disabled'));
+  location.getCurrentPositionAsync.mockRejectedValueOnce(
+    new Error('Location services are disabled'),
+  );
   await expect(service.getCurrentPosition()).rejects.toThrow('Location services are disabled');
 });

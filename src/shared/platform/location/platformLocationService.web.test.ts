@@ -22,7 +22,10 @@ function stubBrowser({
   const getCurrentPosition = jest.fn(position ?? (() => undefined));
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: { permissions: state === undefined ? undefined : { query }, geolocation: { getCurrentPosition } },
+    value: {
+      permissions: state === undefined ? undefined : { query },
+      geolocation: { getCurrentPosition },
+    },
   });
 }
 
@@ -49,8 +52,18 @@ describe('checkPermission', () => {
 
 describe('requestPermission', () => {
   test.each<[string, PositionCall, PermissionState | undefined, string]>([
-    ['allowed', (success) => success({ coords: { latitude: 1, longitude: 2 } }), 'granted', 'whileInUse'],
-    ['allowed but no position', (_, failure) => failure(positionUnavailable), 'granted', 'whileInUse'],
+    [
+      'allowed',
+      (success) => success({ coords: { latitude: 1, longitude: 2 } }),
+      'granted',
+      'whileInUse',
+    ],
+    [
+      'allowed but no position',
+      (_, failure) => failure(positionUnavailable),
+      'granted',
+      'whileInUse',
+    ],
     ['blocked', (_, failure) => failure(permissionDenied), 'denied', 'deniedForever'],
     ['prompt dismissed', (_, failure) => failure(permissionDenied), 'prompt', 'denied'],
     ['refused, no Permissions API', (_, failure) => failure(permissionDenied), undefined, 'denied'],

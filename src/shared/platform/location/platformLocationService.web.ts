@@ -1,7 +1,11 @@
 import { greatCircleDistance } from './greatCircleDistance';
 import type { GeoPosition, LocationPermission, LocationService } from './LocationService';
 
-const positionOptions: PositionOptions = { enableHighAccuracy: false, timeout: 20_000, maximumAge: 60_000 };
+const positionOptions: PositionOptions = {
+  enableHighAccuracy: false,
+  timeout: 20_000,
+  maximumAge: 60_000,
+};
 
 /** GeolocationPositionError.PERMISSION_DENIED */
 const permissionDeniedCode = 1;
