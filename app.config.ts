@@ -34,7 +34,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'veltaro-citizen',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './assets/images/app_icon.png',
   android: {
     package: isProductionBuild ? 'iq.veltaro.citizen' : 'iq.veltaro.citizen.staging',
@@ -43,6 +42,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
     },
     allowBackup: false,
+    // Added by library defaults; the app records no audio and draws over no other app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     permissions: [
       'android.permission.INTERNET',
       'android.permission.CAMERA',
