@@ -1,5 +1,7 @@
 import type { CrashReporter } from '../../shared/platform/crashReporting/CrashReporter';
 import { createPlatformCrashReporter } from '../../shared/platform/crashReporting/platformCrashReporter';
+import type { FileUpload } from '../../shared/platform/fileUpload/FileUpload';
+import { createPlatformFileUpload } from '../../shared/platform/fileUpload/platformFileUpload';
 import type { LocalNotifications } from '../../shared/platform/localNotifications/LocalNotifications';
 import { createPlatformLocalNotifications } from '../../shared/platform/localNotifications/platformLocalNotifications';
 import type { LocationService } from '../../shared/platform/location/LocationService';
@@ -25,6 +27,7 @@ export interface PlatformServices {
   uncaughtErrors: UncaughtErrors;
   localNotifications: LocalNotifications;
   location: LocationService;
+  fileUpload: FileUpload;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -37,5 +40,6 @@ export function createPlatformServices(): PlatformServices {
     uncaughtErrors: createPlatformUncaughtErrors(),
     localNotifications: createPlatformLocalNotifications(),
     location: createPlatformLocationService(),
+    fileUpload: createPlatformFileUpload(),
   };
 }

@@ -1,3 +1,11 @@
+import { AnnouncementRepositoryImpl } from '../../features/announcement_details/data/AnnouncementRepositoryImpl';
+import { AuthenticationRepositoryImpl } from '../../features/authentication/data/remote/AuthenticationRepositoryImpl';
+import { ForgotPasswordCubit } from '../../features/authentication/presentation/forgotPassword/ForgotPasswordCubit';
+import { LoginCubit } from '../../features/authentication/presentation/login/LoginCubit';
+import { NewPasswordCubit } from '../../features/authentication/presentation/new_password/NewPasswordCubit';
+import { OtpCubit } from '../../features/authentication/presentation/otp/OtpCubit';
+import { ChangePasswordCubit } from '../../features/changePassword/presentation/ChangePasswordCubit';
+import { NotificationRepositoryImpl } from '../../features/notifications/data/NotificationRepositoryImpl';
 import { AppInfoRepoImpl } from '../../features/authentication/data/local/AppInfoRepoImpl';
 import { sessionKeys } from '../../features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '../../features/authentication/data/local/SessionManagerImpl';
@@ -12,7 +20,15 @@ import { Validator } from '../../shared/Validator';
 import type { PlatformServices } from './PlatformServices';
 import type { ServiceRegistry } from './ServiceRegistry';
 import {
+  AnnouncementRepositoryToken,
   ApiClientToken,
+  AuthenticationRepositoryToken,
+  ChangePasswordCubitToken,
+  ForgotPasswordCubitToken,
+  LoginCubitToken,
+  NewPasswordCubitToken,
+  NotificationRepositoryToken,
+  OtpCubitToken,
   AppInfoRepoToken,
   AuthorizationInterceptorToken,
   ConfigToken,
@@ -36,19 +52,49 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     NavigatorHelper.pushReplacement(<LoginScreen />),
   );
   registry.singleton(AuthorizationInterceptorToken, interceptor);
-  registry.singleton(
-    ApiClientToken,
-    new ApiClient(
-      interceptor,
-      EndPoints.baseUrl,
-      config.isProduction ? undefined : new HttpLogger(),
-    ),
+  const apiClient = new ApiClient(
+    interceptor,
+    EndPoints.baseUrl,
+    config.isProduction ? undefined : new HttpLogger(),
   );
+  registry.singleton(ApiClientToken, apiClient);
   registry.singleton(PushMessagingToken, platform.pushMessaging);
   registry.singleton(
     NotificationServiceToken,
     new NotificationService(platform.pushMessaging, platform.localNotifications),
   );
   registry.singleton(LocationServiceToken, platform.location);
+  const announcementRepository = new AnnouncementRepositoryImpl(apiClient);
+  registry.singleton(AnnouncementRepositoryToken, announcementRepository);
+  const authenticationRepository = new AuthenticationRepositoryImpl(
+    apiClient,
+    announcementRepository,
+    sessionManager,
+    platform.pushMessaging,
+    platform.fileUpload,
+  );
+  registry.singleton(AuthenticationRepositoryToken, authenticationRepository);
   registry.singleton(AppInfoRepoToken, new AppInfoRepoImpl(platform.secureStorage));
+  const notificationRepository = new NotificationRepositoryImpl(
+    apiClient,
+    platform.pushMessaging,
+    sessionManager,
+  );
+  registry.singleton(NotificationRepositoryToken, notificationRepository);
+
+  const validator = registry.get(ValidatorToken);
+  registry.factory(
+    ForgotPasswordCubitToken,
+    () => new ForgotPasswordCubit(authenticationRepository),
+  );
+  registry.factory(
+    LoginCubitToken,
+    () => new LoginCubit(authenticationRepository, notificationRepository, validator),
+  );
+  registry.factory(OtpCubitToken, () => new OtpCubit(authenticationRepository));
+  registry.factory(NewPasswordCubitToken, () => new NewPasswordCubit(authenticationRepository));
+  registry.factory(
+    ChangePasswordCubitToken,
+    () => new ChangePasswordCubit(authenticationRepository, notificationRepository, validator),
+  );
 }

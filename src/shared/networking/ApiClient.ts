@@ -27,8 +27,13 @@ export class ApiClient {
     if (logger) this.axios.interceptors.response.use(logger.onResponse, logger.onError);
   }
 
-  post(path: string, body: object = {}): Promise<AxiosResponse<unknown>> {
-    return this.axios.post(path, body);
+  /** `headers` are the request's own; the interceptor still sets its fixed ones over them. */
+  post(
+    path: string,
+    body: object = {},
+    headers?: Record<string, string>,
+  ): Promise<AxiosResponse<unknown>> {
+    return this.axios.post(path, body, headers ? { headers } : undefined);
   }
 
   /**

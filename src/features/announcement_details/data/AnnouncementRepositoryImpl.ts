@@ -1,0 +1,26 @@
+import { BaseRepository } from '../../../shared/bases/BaseRepository';
+import { requireObject, textOf } from '../../../shared/bases/json';
+import type { ApiClient } from '../../../shared/networking/ApiClient';
+import type { AnnouncementRepository } from '../domain/AnnouncementRepository';
+
+const paths = {
+  file: '/Api/Files/Query/File',
+};
+
+export class AnnouncementRepositoryImpl extends BaseRepository implements AnnouncementRepository {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  /** An answer without a text `fileUrl` cannot be shown: it counts as an unreadable result. */
+  getFileUrl(id: string) {
+    return this.tryToExecute(
+      () => this.apiClient.post(paths.file, { id }),
+      (result) => {
+        const fileUrl = textOf(requireObject(result, 'The file').fileUrl);
+        if (fileUrl === undefined) throw new Error('The file has no address.');
+        return fileUrl;
+      },
+    );
+  }
+}

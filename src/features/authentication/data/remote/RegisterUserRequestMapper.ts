@@ -1,0 +1,21 @@
+import type { DomainRegisterUserRequest } from '../../domain/DomainRegisterUserRequest';
+import type { RegisterRequest } from './RegisterRequest';
+
+export const RegisterUserRequestMapper = {
+  toRequest(data: DomainRegisterUserRequest): RegisterRequest {
+    return {
+      fullName: data.name,
+      phoneNumber: data.phoneNumber,
+      idNumber: data.personalIdNumber,
+      password: data.password,
+      frontIdCardImage: data.frontIdCardImageId,
+      backIdCardImage: data.backIdCardImageId,
+      frontResidencyCardImage: data.frontRationCardImageId,
+      backResidencyCardImage: data.backRationCardImageId,
+      familyMembersCount: data.familyMembersCount,
+      personalPhotoId: data.personalPhotoId,
+      otp: data.otp,
+      ration: { id: data.rationCardNumber, centerId: data.rationCenterNumber },
+    };
+  },
+};

@@ -1,0 +1,4 @@
+export interface PersonalIdValidationResultEntity {
+  isValid: boolean;
+  reasonToDecline: string;
+}

@@ -1,0 +1,78 @@
+import { AppLocalizations } from '../../../../generated/AppLocalizations';
+import { BaseCubit } from '../../../../shared/bases/BaseCubit';
+import { ErrorState, LoadingState } from '../../../../shared/bases/BaseState';
+import { citizenRole } from '../../domain/AccountEntity';
+import type { AuthenticationRepository } from '../../domain/AuthenticationRepository';
+import { LoginVerificationType } from '../../domain/LoginVerificationType';
+import { OtpType } from '../../domain/OtpType';
+import {
+  CodeSentSuccessfully,
+  ShouldNavigateToChangePasswordScreen,
+  ShouldNavigateToChangePasswordScreenFromLogin,
+  ShouldNavigateToNewPasswordScreen,
+  ShouldNavigateToSignUpPasswordScreen,
+} from './OtpStates';
+
+/** Verifies a one-time code and moves on by what the code is for. */
+export class OtpCubit extends BaseCubit {
+  constructor(private readonly authenticationRepository: AuthenticationRepository) {
+    super();
+  }
+
+  async verifyPhoneNumberAndReceiveOtp(otpUseType: OtpType, phoneNumber: string): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.authenticationRepository.sendOtp(otpUseType, phoneNumber);
+    result.fold(
+      (failure) => this.handleException(failure),
+      () => this.emit(CodeSentSuccessfully.instance),
+    );
+  }
+
+  async verifyOtp(
+    code: string,
+    type: OtpType,
+    password: string | undefined,
+    phoneNumber: string,
+  ): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.authenticationRepository.verifyOtp(code, type, phoneNumber);
+    await result.fold(
+      async (failure) => this.handleException(failure),
+      async (isValid) => {
+        if (!isValid) {
+          this.emit(new ErrorState(AppLocalizations.current.invalidOtpCodeMessage));
+          return;
+        }
+        switch (type) {
+          case OtpType.signUp:
+            return this.emit(new ShouldNavigateToSignUpPasswordScreen(code));
+          case OtpType.forgetPassword:
+            return this.emit(new ShouldNavigateToNewPasswordScreen(phoneNumber, code));
+          case OtpType.changePassword:
+            return this.emit(new ShouldNavigateToChangePasswordScreen(code));
+          case OtpType.login:
+            return this.login(code, password ?? '', phoneNumber);
+        }
+      },
+    );
+  }
+
+  async login(code: string, password: string, phoneNumber: string): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.authenticationRepository.login(
+      LoginVerificationType.otpVerification,
+      phoneNumber,
+      password,
+      code,
+    );
+    result.fold(
+      (failure) => this.handleException(failure),
+      (account) =>
+        this.emit(
+          account.role === citizenRole
+            ? new ShouldNavigateToChangePasswordScreenFromLogin(code, account)
+            : new ErrorState(AppLocalizations.current.permissionErrorMessage),
+        ),
+    );
+  }
+}

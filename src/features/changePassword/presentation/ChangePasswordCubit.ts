@@ -1,0 +1,54 @@
+import { BaseCubit } from '../../../shared/bases/BaseCubit';
+import { LoadingState } from '../../../shared/bases/BaseState';
+import { registerDeviceAndEnter } from '../../authentication/presentation/registerDeviceAndEnter';
+import type { Validator } from '../../../shared/Validator';
+import type { AccountEntity } from '../../authentication/domain/AccountEntity';
+import type { AuthenticationRepository } from '../../authentication/domain/AuthenticationRepository';
+import { ShouldNavigateToMainScreen } from '../../authentication/presentation/login/LoginStates';
+import type { NotificationRepository } from '../../notifications/domain/NotificationRepository';
+import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
+
+/**
+ * Sets a new password after a verified code: from the profile (the session's token), or to
+ * finish a login by code (the account's token, then the device registration).
+ */
+export class ChangePasswordCubit extends BaseCubit {
+  constructor(
+    private readonly authenticationRepository: AuthenticationRepository,
+    private readonly notificationRepository: NotificationRepository,
+    readonly validator: Validator,
+  ) {
+    super();
+  }
+
+  async changePassword(
+    account: AccountEntity | undefined,
+    newPassword: string,
+    password: string,
+    otp: string,
+  ): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.authenticationRepository.changePassword(
+      account,
+      newPassword,
+      password,
+      otp,
+    );
+    await result.fold(
+      async (failure) => this.handleException(failure),
+      async () => {
+        if (!account) return this.emit(ShouldNavigateBackToProfile.instance);
+        await this._addDeviceToFirebaseCloudMessaging(account);
+      },
+    );
+  }
+
+  private _addDeviceToFirebaseCloudMessaging(account: AccountEntity): Promise<void> {
+    return registerDeviceAndEnter(
+      this.notificationRepository,
+      account,
+      (state) => this.emit(state),
+      ShouldNavigateToMainScreen.instance,
+    );
+  }
+}

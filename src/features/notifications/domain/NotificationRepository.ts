@@ -1,0 +1,12 @@
+import type { AccountEntity } from '../../authentication/domain/AccountEntity';
+import type { ApiResult } from '../../../shared/bases/ApiResult';
+
+export interface NotificationRepository {
+  /**
+   * Registers this device's push token for the user. With an account, a success also stores
+   * the session (token, phone number, name, governorate).
+   */
+  addDevice(userId: string, account?: AccountEntity): Promise<ApiResult<string>>;
+  /** Ends this device's registration; succeeds with "" without a request when it has no token. */
+  deleteDevice(): Promise<ApiResult<string>>;
+}
