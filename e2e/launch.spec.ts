@@ -17,7 +17,8 @@ test.describe('launch choice', () => {
     backend,
   }) => {
     await openApp(page, backend, { 'veltaro.access_token': '' });
-    await expect(page.getByLabel('MainScreen')).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
   });
 
   test('the page is laid out right to left', async ({ page, backend }) => {

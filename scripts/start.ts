@@ -5,4 +5,5 @@ import { buildWeb } from './buildWeb';
  * web build on one origin (127.0.0.1:8080 unless VELTARO_SERVER_PORT says otherwise).
  */
 process.env.VELTARO_WEB_DIR = buildWeb();
-require('../server/src/main');
+// Loaded after the setting is in place: the backend reads its settings when it starts.
+void import('../server/src/main');

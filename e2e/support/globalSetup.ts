@@ -6,5 +6,7 @@ import { chromiumPath } from './chromium';
 /** Fails at once without a browser, then builds the web app the tests run against. */
 export default function globalSetup(): void {
   chromiumPath();
-  process.env.VELTARO_E2E_WEB_DIR = buildWeb(path.resolve(__dirname, '..', '..', 'dist-e2e'));
+  process.env.VELTARO_E2E_WEB_DIR = buildWeb(path.resolve(__dirname, '..', '..', 'dist-e2e'), {
+    quiet: true,
+  });
 }
