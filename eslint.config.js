@@ -7,7 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'screenshots/*',
+      'server/data/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {

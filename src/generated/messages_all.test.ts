@@ -1,7 +1,17 @@
-import { initializeMessages, lookupMessage, setCurrentLocale } from './messages_all';
-
 // A partial table, so that table texts and accessor defaults can be told apart.
 jest.mock('./messages_ar', () => ({ messagesAr: { greetings: 'from the table' } }));
+
+// The test setup has already loaded the real registry: each test takes a fresh one.
+let registry: typeof import('./messages_all');
+beforeEach(() => {
+  jest.isolateModules(() => {
+    registry = require('./messages_all');
+  });
+});
+const initializeMessages = (name: string) => registry.initializeMessages(name);
+const setCurrentLocale = (name: string) => registry.setCurrentLocale(name);
+const lookupMessage = (key: 'greetings' | 'someThingWentWrong', fallback: string) =>
+  registry.lookupMessage(key, fallback);
 
 describe('message registry', () => {
   it('registers only locales with a table, resolving a region to its language', () => {

@@ -19,7 +19,7 @@ export const fail = <T>(failure: VeltaroException) =>
 
 /** Every operation a jest.fn answering success; a test overrides what it needs. */
 export function fakeAuthenticationRepository(): jest.Mocked<AuthenticationRepository> {
-  return {
+  const repository = {
     checkIfLoggedInOtherDevice: jest.fn(() => ok(false)),
     login: jest.fn(() => ok(citizenAccount)),
     sendOtp: jest.fn(() => ok(true)),
@@ -35,11 +35,13 @@ export function fakeAuthenticationRepository(): jest.Mocked<AuthenticationReposi
     getImageUrl: jest.fn(async () => undefined),
     clearAllData: jest.fn(),
   };
+  return repository as unknown as jest.Mocked<AuthenticationRepository>;
 }
 
 export function fakeNotificationRepository(): jest.Mocked<NotificationRepository> {
-  return {
+  const repository = {
     addDevice: jest.fn(() => ok('device')),
     deleteDevice: jest.fn(() => ok('')),
   };
+  return repository as unknown as jest.Mocked<NotificationRepository>;
 }

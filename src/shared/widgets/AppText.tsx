@@ -1,5 +1,5 @@
 // The one place allowed to draw React Native's Text.
-// eslint-disable-next-line no-restricted-imports
+/* eslint-disable no-restricted-imports */
 import {
   StyleSheet,
   Text,
@@ -7,6 +7,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
+/* eslint-enable no-restricted-imports */
 
 import { fontFamilyOf, type FontWeight } from '../../design_system/fonts';
 import { clampTextScale } from './textScale';

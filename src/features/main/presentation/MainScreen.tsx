@@ -1,7 +1,56 @@
-import { AppLocalizations } from '../../../generated/AppLocalizations';
-import { ScreenTitlePlaceholder } from '../../../shared/widgets/ScreenTitlePlaceholder';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The home of a logged-in citizen. */
+import { AnnualBundlesViewpagerScreen } from '../../bundles_view_pager/presentation/AnnualBundlesViewpagerScreen';
+import { CouponsScreen } from '../../coupons/presentation/CouponsScreen';
+import { HomeScreen } from '../../home/presentation/HomeScreen';
+import { NotificationsScreen } from '../../notifications/presentation/NotificationsScreen';
+import { useTween } from '../../../shared/widgets/animation/useTween';
+import { TBottomNavigationBar } from './TBottomNavigationBar';
+
+const fadeMs = 300;
+
+/**
+ * The home of a logged-in citizen: four tabs kept alive on top of each other. Only the
+ * selected one is drawn; it fades in from 0.2 when it becomes selected.
+ */
 export function MainScreen() {
-  return <ScreenTitlePlaceholder title={AppLocalizations.current.home} screenName="MainScreen" />;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Made once for the life of the main screen, so switching tabs never rebuilds one.
+  const [tabs] = useState<ReactElement[]>(() => [
+    <HomeScreen key="home" />,
+    <AnnualBundlesViewpagerScreen key="bundles" initialIndex={0} />,
+    <CouponsScreen key="coupons" showBackButton={false} />,
+    <NotificationsScreen key="notifications" />,
+  ]);
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom']}>
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) => (
+          <MainTab key={tab.key} selected={index === selectedIndex}>
+            {tab}
+          </MainTab>
+        ))}
+      </View>
+      <TBottomNavigationBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
+    </SafeAreaView>
+  );
 }
+
+function MainTab({ selected, children }: { selected: boolean; children: ReactElement }) {
+  const opacity = useTween(selected ? 1 : 0.2, fadeMs);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { opacity, display: selected ? 'flex' : 'none' }]}
+      pointerEvents={selected ? 'auto' : 'none'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabs: { flex: 1 },
+});

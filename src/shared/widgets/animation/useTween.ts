@@ -8,12 +8,18 @@ type Lerp<T> = (from: T, to: T, t: number) => T;
 const lerpNumber: Lerp<number> = (from, to, t) => from + (to - from) * t;
 
 /**
- * A value that moves to `target` over `durationMs` along `curve` whenever `target` changes
- * (the first value is drawn at once). The component redraws on every frame of the move.
+ * A value that starts at `initial` and moves to `target` over `durationMs` along `curve`,
+ * again whenever `target` changes. The component redraws on every frame of the move.
  */
-function useAnimatedValue<T>(target: T, durationMs: number, curve: Curve, lerp: Lerp<T>): T {
-  const [value, setValue] = useState(target);
-  const current = useRef(target);
+function useAnimatedValue<T>(
+  target: T,
+  durationMs: number,
+  curve: Curve,
+  lerp: Lerp<T>,
+  initial: T,
+): T {
+  const [value, setValue] = useState(initial);
+  const current = useRef(initial);
 
   useEffect(() => {
     const from = current.current;
@@ -33,9 +39,17 @@ function useAnimatedValue<T>(target: T, durationMs: number, curve: Curve, lerp: 
   return value;
 }
 
-export const useTween = (target: number, durationMs: number, curve: Curve = Curves.linear): number =>
-  useAnimatedValue(target, durationMs, curve, lerpNumber);
+/** `initial` (default: the first target) is where the value starts when the component appears. */
+export const useTween = (
+  target: number,
+  durationMs: number,
+  curve: Curve = Curves.linear,
+  initial: number = target,
+): number => useAnimatedValue(target, durationMs, curve, lerpNumber, initial);
 
 /** A colour ("#RRGGBB[AA]") that fades to `target` over `durationMs`. */
-export const useColorTween = (target: string, durationMs: number, curve: Curve = Curves.linear): string =>
-  useAnimatedValue(target, durationMs, curve, mixColor);
+export const useColorTween = (
+  target: string,
+  durationMs: number,
+  curve: Curve = Curves.linear,
+): string => useAnimatedValue(target, durationMs, curve, mixColor, target);

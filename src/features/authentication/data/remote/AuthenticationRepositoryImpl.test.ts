@@ -1,6 +1,7 @@
 import { envelope, fakeApiClient, type SentRequest } from '../../../../../test/fakeHttp';
 import { FakePushMessaging } from '../../../../../test/fakes/FakePushMessaging';
 import { MemorySecureStorage } from '../../../../../test/fakes/MemorySecureStorage';
+import type { ApiResult } from '../../../../shared/bases/ApiResult';
 import { UnknownErrorException } from '../../../../shared/networking/VeltaroException';
 import type { FileUpload } from '../../../../shared/platform/fileUpload/FileUpload';
 import { AnnouncementRepositoryImpl } from '../../../announcement_details/data/AnnouncementRepositoryImpl';
@@ -59,8 +60,8 @@ function setUp(
   return { repository, sent, push, storage, appended };
 }
 
-const valueOf = <T>(result: { fold: <R>(a: (e: unknown) => R, b: (v: T) => R) => R }) =>
-  result.fold(
+const valueOf = (result: ApiResult<unknown>) =>
+  result.fold<{ failure?: unknown; value?: unknown }>(
     (failure) => ({ failure }),
     (value) => ({ value }),
   );

@@ -1,0 +1,77 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { registerAnnouncementOperations } from './announcements/announcementOperations';
+import { registerAccountOperations } from './auth/accountOperations';
+import { registerAuthOperations } from './auth/authOperations';
+import { registerSignUpOperations } from './auth/signUpOperations';
+import { registerBundleOperations } from './bundles/bundleOperations';
+import { registerCouponOperations } from './coupons/couponOperations';
+import { registerFileOperations } from './files/fileOperations';
+import { failureEnvelope } from './http/Envelope';
+import { OperationRouter } from './http/OperationRouter';
+import { registerCors } from './http/registerCors';
+import { Messages } from './messages';
+import { registerNotificationOperations } from './notifications/notificationOperations';
+import { registerGatewayRoutes } from './payment/gatewayRoutes';
+import { registerPaymentOperations } from './payment/paymentOperations';
+import { PaymentStore } from './payment/PaymentStore';
+import { registerRequestOperations } from './requests/requestOperations';
+import type { ServerContext } from './ServerContext';
+import { registerStationOperations } from './stations/stationOperations';
+import { registerSupportOperations } from './support/supportOperations';
+import { registerTestSupport } from './testing/registerTestSupport';
+import { registerWebApp } from './web/registerWebApp';
+
+/** The fastify instance with every operation, the gateway, the files and the web build. */
+export async function buildApp(context: ServerContext): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  // Whatever a client sends, the answer is an envelope: a malformed body is a refusal, not a crash.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      context.log.error(`${request.method} ${request.url} failed`, error);
+      return reply.code(200).send(failureEnvelope(500, [Messages.serverError]));
+    }
+    const message =
+      status === 413
+        ? Messages.bodyTooLarge
+        : status === 415
+          ? Messages.unsupportedContent
+          : Messages.invalidBody;
+    return reply.code(200).send(failureEnvelope(400, [message]));
+  });
+
+  if (context.settings.mode === 'dev') {
+    // The route's pattern, not the address: file and payment ids in paths are keys.
+    app.addHook('onResponse', async (request, reply) => {
+      const route = request.routeOptions.url;
+      const path = route && !route.includes('*') ? route : request.url.split('?')[0];
+      context.log.info(
+        `${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+  registerCors(app, context.settings.corsOrigins);
+  registerTestSupport(app, context);
+
+  const router = new OperationRouter(app, context);
+  const payments = new PaymentStore(context.db, context.clock);
+  registerAuthOperations(router, context);
+  registerSignUpOperations(router, context);
+  registerAccountOperations(router, context);
+  await registerFileOperations(app, context);
+  registerBundleOperations(router, context);
+  registerCouponOperations(router, context);
+  registerPaymentOperations(router, context, payments);
+  await registerGatewayRoutes(app, payments);
+  registerAnnouncementOperations(router, context);
+  registerNotificationOperations(router, context);
+  registerStationOperations(router, context);
+  registerSupportOperations(router, context);
+  registerRequestOperations(router, context);
+  await registerWebApp(app, context.settings.webDir);
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,183 @@
+/** Raised whenever a table changes, so that an old data folder is reported instead of misread. */
+export const SCHEMA_VERSION = 1;
+
+export const SCHEMA = `
+CREATE TABLE governorates (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE ration_centers (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  governorate_id TEXT NOT NULL REFERENCES governorates(id)
+);
+
+CREATE TABLE ration_records (
+  ration_id TEXT NOT NULL,
+  center_id TEXT NOT NULL REFERENCES ration_centers(id),
+  holder_name TEXT NOT NULL,
+  PRIMARY KEY (ration_id, center_id)
+);
+
+CREATE TABLE refused_id_numbers (
+  id_number TEXT PRIMARY KEY,
+  reason TEXT
+);
+
+CREATE TABLE users (
+  id TEXT PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  full_name TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  role TEXT NOT NULL,
+  governorate_id TEXT REFERENCES governorates(id),
+  id_number TEXT UNIQUE,
+  ration_id TEXT,
+  center_id TEXT REFERENCES ration_centers(id),
+  family_members_count INTEGER,
+  personal_photo_id TEXT,
+  front_id_card_id TEXT,
+  back_id_card_id TEXT,
+  front_ration_card_id TEXT,
+  back_ration_card_id TEXT,
+  created_at INTEGER NOT NULL,
+  UNIQUE (ration_id, center_id)
+);
+
+CREATE TABLE files (
+  id TEXT PRIMARY KEY,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  original_name TEXT NOT NULL,
+  uploaded_by TEXT,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE devices (
+  id TEXT PRIMARY KEY,
+  token TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  registered_at INTEGER NOT NULL
+);
+
+CREATE TABLE device_grants (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE otps (
+  phone TEXT NOT NULL,
+  use_type TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (phone, use_type)
+);
+
+CREATE TABLE announcements (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT,
+  picture_file_id TEXT REFERENCES files(id),
+  is_published INTEGER NOT NULL,
+  published_at INTEGER NOT NULL
+);
+
+CREATE TABLE bundles (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT,
+  price REAL NOT NULL,
+  governorate_id TEXT NOT NULL REFERENCES governorates(id),
+  status TEXT NOT NULL CHECK (status IN ('Published', 'Draft')),
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE parent_coupons (
+  id TEXT PRIMARY KEY,
+  bundle_id TEXT NOT NULL REFERENCES bundles(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  liters INTEGER NOT NULL,
+  price REAL NOT NULL,
+  is_published INTEGER NOT NULL,
+  is_active INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE bundle_purchases (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  bundle_id TEXT NOT NULL REFERENCES bundles(id),
+  purchased_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, bundle_id)
+);
+
+CREATE TABLE coupons (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  bundle_id TEXT NOT NULL REFERENCES bundles(id),
+  name TEXT NOT NULL,
+  liters INTEGER NOT NULL,
+  price REAL NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('Available', 'Unavailable', 'Used')),
+  is_purchased INTEGER NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE notifications (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  is_read INTEGER NOT NULL
+);
+
+CREATE TABLE stations (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  governorate_id TEXT NOT NULL REFERENCES governorates(id),
+  center_id TEXT NOT NULL REFERENCES ration_centers(id),
+  latitude REAL,
+  longitude REAL,
+  opens_at TEXT NOT NULL,
+  closes_at TEXT NOT NULL,
+  is_available_to_redeem INTEGER NOT NULL
+);
+
+CREATE TABLE support_contacts (
+  kind TEXT NOT NULL CHECK (kind IN ('email', 'phone')),
+  value TEXT NOT NULL,
+  sort_order INTEGER NOT NULL
+);
+
+CREATE TABLE contact_requests (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  attachment_id TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE payments (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('bundle', 'coupon')),
+  target_id TEXT NOT NULL,
+  amount REAL NOT NULL,
+  description TEXT NOT NULL,
+  success_url TEXT NOT NULL,
+  fail_url TEXT NOT NULL,
+  status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
+  operation_id TEXT UNIQUE,
+  confirmed_at INTEGER,
+  created_at INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { failureEnvelope } from '../http/Envelope';
+import { arabicPage } from '../http/html';
+import { Messages } from '../messages';
+
+/** Paths the web app never owns: an unknown one there is a plain 404, not the app's page. */
+const SERVER_PREFIXES = ['/Api/', '/files/', '/gateway/', '/payment/', '/__test/'];
+
+/**
+ * Serves the web build from `webDir` on the API's origin. A GET for any other unknown page gets the
+ * build's index.html, so the app's own routes survive a reload; unknown API paths get a 404 envelope.
+ */
+export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
+  const hasBuild = existsSync(path.join(webDir, 'index.html'));
+  if (hasBuild) await app.register(fastifyStatic, { root: webDir, wildcard: true });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '';
+    if (pathname.startsWith('/Api/')) {
+      return reply.code(404).send(failureEnvelope(404, [Messages.unknownOperation]));
+    }
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && acceptsHtml(request);
+    if (!isPage || SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    }
+    if (hasBuild) return reply.sendFile('index.html');
+    return reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send(
+        arabicPage(
+          'Veltaro',
+          `<h1>الواجهة غير مبنية</h1><p class="muted">No web build in ${webDir}.</p>`,
+        ),
+      );
+  });
+}
+
+function acceptsHtml(request: FastifyRequest): boolean {
+  return (request.headers.accept ?? '').includes('text/html');
+}

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { createTestApp, type TestApp } from './support/testApp';
+
+const INDEX = '<!doctype html><title>app</title>';
+const page = { accept: 'text/html,application/xhtml+xml' };
+
+describe('the web build on the same origin', () => {
+  let t: TestApp;
+  let webDir: string;
+  before(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'veltaro-web-'));
+    mkdirSync(path.join(webDir, '_expo'));
+    writeFileSync(path.join(webDir, 'index.html'), INDEX);
+    writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+    t = await createTestApp({ webDir });
+  });
+  after(async () => {
+    await t.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  test('files of the build, and index.html for the pages of the app', async () => {
+    const cases = [
+      { url: '/', headers: page, status: 200, body: INDEX },
+      { url: '/_expo/app.js', headers: {}, status: 200, body: 'console.log(1)' },
+      { url: '/some/screen?x=1', headers: page, status: 200, body: INDEX },
+      { url: '/_expo/missing.js', headers: {}, status: 404 },
+      { url: '/files/unknown', headers: page, status: 404 },
+      { url: '/gateway/pay', headers: page, status: 404 },
+    ];
+    for (const { url, headers, status, body } of cases) {
+      const response = await t.app.inject({ method: 'GET', url, headers });
+      assert.equal(response.statusCode, status, url);
+      if (body) assert.equal(response.body, body, url);
+    }
+  });
+
+  test('the server own pages win over the fallback, and an unknown API path stays an envelope', async () => {
+    assert.match(
+      (await t.app.inject({ method: 'GET', url: '/payment/success', headers: page })).body,
+      /تمت عملية الدفع/,
+    );
+    const api = await t.app.inject({
+      method: 'GET',
+      url: '/Api/Bundle/Query/ListBundles',
+      headers: page,
+    });
+    assert.equal(api.statusCode, 404);
+    assert.equal(api.json().statusCode, 404);
+  });
+});
+
+test('without a build the server says so instead of serving nothing', async () => {
+  const t = await createTestApp();
+  const response = await t.app.inject({ method: 'GET', url: '/', headers: page });
+  assert.match(response.body, /الواجهة غير مبنية/);
+  await t.close();
+});

@@ -1,0 +1,175 @@
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { withAlpha } from '../../../design_system/argb';
+import { useColors, useStyles } from '../../../design_system/ThemeContext';
+import { useAppLocalizations } from '../../../generated/AppLocalizationsContext';
+import { NavigatorHelper } from '../../NavigatorHelper';
+import { AppIcon } from '../AppIcon';
+import { AppText } from '../AppText';
+import { AppbarAvatar } from './AppbarAvatar';
+import { appbarScheme } from './appbarScheme';
+import type { AppbarUserSource } from './AppbarUserSource';
+
+export interface TAppbarProps {
+  title?: string;
+  /** The leading place shows avatar, greeting and name instead of the title. */
+  showUserInfo?: boolean;
+  /** The leading place shows the back button (ignored with the user info). */
+  showBackButton?: boolean;
+  transparent?: boolean;
+  /** Light content, for a bar drawn over a dark or coloured background. */
+  onDark?: boolean;
+  centerTitle?: boolean;
+  /** Shown instead of the stored name. */
+  userName?: string;
+  /** Default: back one screen. */
+  onBack?: () => void;
+  /** When given, a location button runs it. */
+  onLocation?: () => void;
+  statusBarStyle?: StatusBarStyle;
+  /** Shown last among the actions. */
+  extraAction?: ReactNode;
+  /** Where the user block reads the name and picture (the authentication repository). */
+  userSource?: AppbarUserSource;
+  /** A tap on the user block (the profile screen is opened on top). */
+  onUserInfoPressed?: () => void;
+}
+
+export const appbarHeight = 56;
+
+interface UserData {
+  name: string;
+  imageUrl: string;
+}
+
+/** The top bar of every screen: a title with an optional back button, or the user block. */
+export function TAppbar({
+  title = '',
+  showUserInfo = false,
+  showBackButton = false,
+  transparent = false,
+  onDark = false,
+  centerTitle = false,
+  userName,
+  onBack = () => NavigatorHelper.pop(),
+  onLocation,
+  statusBarStyle,
+  extraAction,
+  userSource,
+  onUserInfoPressed,
+}: TAppbarProps) {
+  const colors = useColors();
+  const texts = useStyles();
+  const localizations = useAppLocalizations();
+  const scheme = appbarScheme(colors, onDark);
+  const user = useUserData(showUserInfo, userName, userSource);
+
+  let leading: ReactNode = <View style={styles.leadingPlace} />;
+  if (showUserInfo) {
+    leading = (
+      <Pressable testID="TAppbar.user" onPress={onUserInfoPressed} style={styles.userBlock}>
+        <AppbarAvatar name={user.name} imageUrl={user.imageUrl} scheme={scheme} />
+        <View style={styles.userTexts}>
+          <AppText style={[texts.caption.medium, { color: scheme.secondary }]}>
+            {localizations.homeAppBarWelcomeMessage}
+          </AppText>
+          <AppText style={[texts.caption.semiBold, { color: scheme.main }]}>{user.name}</AppText>
+        </View>
+      </Pressable>
+    );
+  } else if (showBackButton) {
+    leading = (
+      <View style={styles.leadingPlace}>
+        <Pressable
+          accessibilityRole="button"
+          testID="TAppbar.back"
+          onPress={onBack}
+          style={[styles.iconButton, styles.backButton, { borderColor: scheme.tertiary }]}
+        >
+          <AppIcon path="assets/icons/arrow-right.svg" size={18} color={scheme.main} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: transparent ? 'transparent' : colors.pageBackground }]}
+    >
+      {statusBarStyle !== undefined && <StatusBar style={statusBarStyle} />}
+      {leading}
+      <View style={styles.middle}>
+        {!showUserInfo && (
+          <AppText
+            numberOfLines={1}
+            style={[
+              texts.headline.medium,
+              { color: scheme.main, textAlign: centerTitle ? 'center' : 'auto' },
+            ]}
+          >
+            {title}
+          </AppText>
+        )}
+      </View>
+      {onLocation !== undefined && (
+        <Pressable
+          accessibilityRole="button"
+          testID="TAppbar.location"
+          onPress={onLocation}
+          style={[
+            styles.iconButton,
+            styles.locationButton,
+            { borderColor: withAlpha(hex(scheme.main), 90) },
+          ]}
+        >
+          <AppIcon path="assets/icons/location.svg" size={20} color={scheme.main} />
+        </Pressable>
+      )}
+      {extraAction}
+    </View>
+  );
+}
+
+const hex = (color: string) => parseInt(color.replace('#', '').slice(0, 6), 16);
+
+/** Loads the name and picture once, when the bar appears with the user block. */
+function useUserData(
+  enabled: boolean,
+  givenName: string | undefined,
+  source: AppbarUserSource | undefined,
+) {
+  const [user, setUser] = useState<UserData>({ name: '', imageUrl: '' });
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    const load = async (): Promise<UserData> => {
+      try {
+        const name = givenName ?? (await source?.getFullUserName()) ?? '';
+        const imageUrl = (await source?.getImageUrl()) ?? '';
+        return { name, imageUrl };
+      } catch {
+        return { name: givenName ?? '', imageUrl: '' };
+      }
+    };
+    void load().then((data) => live && setUser(data));
+    return () => {
+      live = false;
+    };
+    // Loaded once for the life of the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return user;
+}
+
+const styles = StyleSheet.create({
+  bar: { height: appbarHeight, flexDirection: 'row', alignItems: 'center' },
+  leadingPlace: { width: 56, height: appbarHeight, alignItems: 'center', justifyContent: 'center' },
+  userBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  userTexts: { marginStart: 8, alignItems: 'flex-start' },
+  middle: { flex: 1 },
+  iconButton: { padding: 10, borderWidth: 1, borderRadius: 8 },
+  backButton: { margin: 8 },
+  locationButton: { marginHorizontal: 16 },
+});

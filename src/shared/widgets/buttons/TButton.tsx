@@ -1,0 +1,138 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import type { LinearGradientSpec } from '../../../design_system/AppColorsTheme';
+import { useColors, useStyles } from '../../../design_system/ThemeContext';
+import { Curves } from '../animation/curves';
+import { useColorTween, useTween } from '../animation/useTween';
+import { AppText } from '../AppText';
+
+export interface TButtonProps {
+  text: string;
+  onPressed?: () => void;
+  /** Default: `body.semiBold`. */
+  textStyle?: TextStyle;
+  loading?: boolean;
+  disabled?: boolean;
+  /** Drawn 20 by 20 after the text, 8 apart. */
+  icon?: ReactNode;
+  backgroundColor?: string;
+  textColor?: string;
+  /** A 1-wide outline in this colour. */
+  borderColor?: string;
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  height?: number;
+  /** Replaces the default gradient of the primary look. */
+  gradient?: LinearGradientSpec;
+}
+
+const stateChangeMs = 300;
+const radius = 16;
+
+/**
+ * The one button of the app. Without a background or border colour it is the primary look
+ * (the gradient behind it); loading or disabled blocks presses and shows the grey fill.
+ */
+export function TButton({
+  text,
+  onPressed,
+  textStyle,
+  loading = false,
+  disabled = false,
+  icon,
+  backgroundColor,
+  textColor,
+  borderColor,
+  horizontalPadding = 24,
+  verticalPadding = 16,
+  height = 60,
+  gradient,
+}: TButtonProps) {
+  const colors = useColors();
+  const texts = useStyles();
+  const blocked = loading || disabled;
+  const showsGradient = backgroundColor === undefined && borderColor === undefined;
+  const fill = useColorTween(
+    blocked ? colors.disabledFill : (backgroundColor ?? '#00000000'),
+    stateChangeMs,
+  );
+  const labelColor = useColorTween(
+    blocked ? colors.hintText : (textColor ?? colors.textOnDark),
+    stateChangeMs,
+  );
+  const spinnerOpacity = useTween(loading ? 1 : 0, stateChangeMs, Curves.easeInOut);
+  const label = textStyle ?? texts.body.semiBold;
+  const fillGradient = gradient ?? colors.primaryGradient;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: blocked, busy: loading }}
+      disabled={blocked}
+      onPress={blocked ? undefined : onPressed}
+      style={[styles.button, { height }]}
+    >
+      {showsGradient && (
+        <LinearGradient
+          testID="TButton.gradient"
+          colors={fillGradient.colors as [string, string, ...string[]]}
+          locations={fillGradient.locations as [number, number, ...number[]] | undefined}
+          start={fillGradient.start}
+          end={fillGradient.end}
+          style={[StyleSheet.absoluteFill, styles.rounded]}
+        />
+      )}
+      <View
+        testID="TButton.surface"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.rounded,
+          { backgroundColor: fill },
+          borderColor !== undefined && { borderWidth: 1, borderColor },
+        ]}
+      />
+      <View
+        testID="TButton.content"
+        style={[
+          styles.content,
+          {
+            paddingHorizontal: horizontalPadding,
+            paddingVertical: verticalPadding,
+            opacity: 1 - spinnerOpacity,
+          },
+        ]}
+      >
+        <AppText
+          numberOfLines={1}
+          style={[label, { color: labelColor, lineHeight: (label.fontSize ?? 14) * 2 }]}
+        >
+          {text}
+        </AppText>
+        {icon !== undefined && (
+          <View testID="TButton.icon" style={styles.icon}>
+            {icon}
+          </View>
+        )}
+      </View>
+      {spinnerOpacity > 0 && (
+        <View style={[StyleSheet.absoluteFill, styles.centred, { opacity: spinnerOpacity }]}>
+          <View style={styles.spinnerBox}>
+            <ActivityIndicator testID="TButton.spinner" size={16} color={colors.primary} />
+          </View>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: '100%', borderRadius: radius, overflow: 'hidden' },
+  rounded: { borderRadius: radius },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20, marginStart: 8, alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { width: 24, height: 24, padding: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,22 @@
+/** What a form needs of each of its fields. */
+export interface FormField {
+  /** Runs the field's rule on its text, shows the message under the field; true when valid. */
+  validate(): boolean;
+}
+
+/** A form: validates all its fields at once, each showing its own message. */
+export class FormController {
+  private readonly fields = new Set<FormField>();
+
+  register(field: FormField): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** True when every field is valid. Every field is validated, also after the first failure. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+}

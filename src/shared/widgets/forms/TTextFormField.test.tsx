@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
+import { AppIcon } from '../AppIcon';
+import { FormController } from './FormController';
+import { TextEditingController } from './TextEditingController';
+import { TForm } from './TForm';
+import { TPhoneFiled } from './TPhoneFiled';
+import { TTextFormField } from './TTextFormField';
+
+const input = () => screen.getByTestId('TTextFormField.input');
+const labelBox = () => StyleSheet.flatten(screen.getByTestId('TTextFormField.label').props.style);
+const labelText = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
+// Jest's window reports a text scale of 2, drawn at the 1.3 limit.
+const scaled = (size: number) => expect.closeTo(size * 1.3);
+const settle = () => act(() => jest.advanceTimersByTime(250));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('TTextFormField', () => {
+  test.each([
+    [false, 16],
+    [true, 20],
+  ])(
+    'label rests (prefix %p at %p, size 12) and floats on focus, staying up with text',
+    (prefix, top) => {
+      const controller = new TextEditingController();
+      render(
+        <TTextFormField
+          controller={controller}
+          label="الاسم"
+          prefixIcon={prefix ? <AppIcon path="assets/icons/ic_person.svg" /> : undefined}
+        />,
+      );
+      expect(labelBox()).toMatchObject({ top, start: prefix ? 65 : 16 });
+      expect(labelText('الاسم')).toMatchObject({
+        fontSize: scaled(12),
+        color: AppColorsTheme.secondaryText,
+      });
+
+      fireEvent(input(), 'focus');
+      settle();
+      expect(labelBox().top).toBe(4);
+      expect(labelText('الاسم')).toMatchObject({
+        fontSize: scaled(10),
+        color: AppColorsTheme.hintText,
+      });
+
+      fireEvent.changeText(input(), 'x');
+      fireEvent(input(), 'blur');
+      settle();
+      expect(labelBox().top).toBe(4);
+    },
+  );
+
+  test('the eye toggles the password between hidden and shown', () => {
+    render(
+      <TTextFormField
+        controller={new TextEditingController('secret')}
+        label="p"
+        isPassword
+        showToggle
+      />,
+    );
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('assets/icons/eye.svg')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('assets/icons/eye-off.svg')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button'));
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  test('without live validation the message waits for the form; the form shows every field', () => {
+    const form = new FormController();
+    const rule = (text: string) => (text.length === 0 ? 'مطلوب' : undefined);
+    render(
+      <TForm controller={form}>
+        <TTextFormField controller={new TextEditingController()} label="a" validator={rule} />
+        <TTextFormField controller={new TextEditingController()} label="b" validator={rule} />
+      </TForm>,
+    );
+    fireEvent.changeText(screen.getAllByTestId('TTextFormField.input')[0]!, '');
+    expect(screen.queryByText('مطلوب')).toBeNull();
+
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByText('مطلوب')).toHaveLength(2);
+  });
+
+  test('live validation shows the message at once and reds the border', () => {
+    const onChanged = jest.fn();
+    render(
+      <TTextFormField
+        controller={new TextEditingController()}
+        label="a"
+        validateOnChange
+        onChanged={onChanged}
+        validator={(text) => (text.length < 3 ? 'قصير' : undefined)}
+      />,
+    );
+    fireEvent.changeText(input(), 'ab');
+    expect(onChanged).toHaveBeenCalledWith('ab');
+    expect(screen.getByText('قصير')).toBeOnTheScreen();
+    fireEvent.changeText(input(), 'abc');
+    expect(screen.queryByText('قصير')).toBeNull();
+  });
+
+  test('a disabled field is greyed and not editable', () => {
+    render(
+      <TTextFormField controller={new TextEditingController('07')} label="a" enabled={false} />,
+    );
+    expect(input().props.editable).toBe(false);
+    expect(StyleSheet.flatten(input().props.style).color).toBe(AppColorsTheme.hintText);
+    expect(StyleSheet.flatten(input().parent?.parent?.props.style)).toMatchObject({
+      borderColor: AppColorsTheme.disabledFill,
+    });
+  });
+});
+
+describe('TPhoneFiled', () => {
+  test('turns a lone "7" into "07" while the screen hears "7"; refuses a fifteenth character', () => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(<TPhoneFiled controller={controller} label="رقم الهاتف" onChanged={onChanged} />);
+
+    fireEvent.changeText(input(), '7');
+    expect(controller.text).toBe('07');
+    expect(onChanged).toHaveBeenLastCalledWith('7');
+
+    fireEvent.changeText(input(), '77');
+    expect(controller.text).toBe('77');
+
+    fireEvent.changeText(input(), '12345678901234');
+    fireEvent.changeText(input(), '123456789012345');
+    expect(controller.text).toBe('12345678901234');
+  });
+});

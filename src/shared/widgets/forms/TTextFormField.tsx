@@ -1,0 +1,223 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { fontFamilyOf } from '../../../design_system/fonts';
+import { useColors, useStyles } from '../../../design_system/ThemeContext';
+import { useColorTween, useTween } from '../animation/useTween';
+import { AppIcon } from '../AppIcon';
+import { AppText } from '../AppText';
+import { clampTextScale } from '../textScale';
+import { useEnclosingForm } from './TForm';
+import { useControllerText, type TextEditingController } from './TextEditingController';
+
+export type FieldKeyboard = 'text' | 'email' | 'number' | 'phone';
+
+const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
+  text: 'default',
+  email: 'email-address',
+  number: 'number-pad',
+  phone: 'phone-pad',
+};
+
+export interface Insets {
+  top: number;
+  bottom: number;
+  start: number;
+  end: number;
+}
+
+export interface TTextFormFieldProps {
+  controller: TextEditingController;
+  label: string;
+  keyboardType?: FieldKeyboard;
+  /** Padding of the text inside the border; 16 on every side when absent. */
+  contentPadding?: Insets;
+  maxLines?: number;
+  enabled?: boolean;
+  /** Input beyond this many characters is refused. */
+  maxLength?: number;
+  isPassword?: boolean;
+  /** With `isPassword`, the eye button that shows and hides the text. */
+  showToggle?: boolean;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  onChanged?: (text: string) => void;
+  validator?: (text: string) => string | undefined;
+  /** The rule also runs after every edit, its message shown at once. */
+  validateOnChange?: boolean;
+}
+
+const labelMs = 200;
+const defaultPadding: Insets = { top: 16, bottom: 16, start: 16, end: 16 };
+
+/**
+ * A text field with a floating label, an optional prefix set off by a divider, a suffix (or
+ * the eye of a password), a length limit, live validation and borders by state.
+ */
+export function TTextFormField({
+  controller,
+  label,
+  keyboardType = 'text',
+  contentPadding = defaultPadding,
+  maxLines = 1,
+  enabled = true,
+  maxLength,
+  isPassword = false,
+  showToggle = false,
+  prefixIcon,
+  suffixIcon,
+  onChanged,
+  validator,
+  validateOnChange = false,
+}: TTextFormFieldProps) {
+  const colors = useColors();
+  const texts = useStyles();
+  const { fontScale } = useWindowDimensions();
+  const text = useControllerText(controller);
+  const input = useRef<TextInput>(null);
+  const [obscured, setObscured] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const [liveError, setLiveError] = useState<string | undefined>();
+  const [formError, setFormError] = useState<{ message?: string } | undefined>();
+  const form = useEnclosingForm();
+
+  const latest = useRef({ validator, controller });
+  useEffect(() => {
+    latest.current = { validator, controller };
+  });
+  useEffect(
+    () =>
+      form?.register({
+        validate: () => {
+          const message = latest.current.validator?.(latest.current.controller.text);
+          setFormError({ message });
+          return message === undefined;
+        },
+      }),
+    [form],
+  );
+
+  const onChangeText = (next: string) => {
+    if (maxLength !== undefined && next.length > maxLength) return;
+    controller.setText(next);
+    onChanged?.(next);
+    if (validator && validateOnChange) setLiveError(validator(next));
+  };
+
+  // After a form validation its verdict stands in the error's place until the next one.
+  const error = formError ? formError.message : liveError;
+  const floated = focused || text.length > 0;
+  const hasPrefix = prefixIcon !== undefined;
+  const labelTop = useTween(floated ? 4 : hasPrefix ? 20 : 16, labelMs);
+  const labelSize = useTween(floated ? 10 : 12, labelMs);
+  const labelColor = useColorTween(floated ? colors.hintText : colors.secondaryText, labelMs);
+  const borderColor = !enabled
+    ? colors.disabledFill
+    : error !== undefined
+      ? colors.error
+      : focused
+        ? colors.primary
+        : colors.border;
+  const inputStyle = texts.caption.semiBold;
+  const scale = clampTextScale(fontScale);
+  const showsEye = isPassword && showToggle;
+
+  return (
+    <View>
+      <View style={[styles.box, { borderColor }]}>
+        {hasPrefix && (
+          <View style={styles.prefix}>
+            {prefixIcon}
+            <View style={[styles.divider, { backgroundColor: colors.border }]} />
+          </View>
+        )}
+        <TextInput
+          ref={input}
+          testID="TTextFormField.input"
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={onChangeText}
+          editable={enabled}
+          maxLength={maxLength}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          keyboardType={keyboards[keyboardType]}
+          returnKeyType="next"
+          secureTextEntry={isPassword && obscured}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          cursorColor={colors.primary}
+          selectionColor={colors.primary}
+          allowFontScaling={false}
+          style={[
+            styles.input,
+            {
+              paddingTop: contentPadding.top,
+              paddingBottom: contentPadding.bottom,
+              paddingStart: hasPrefix ? 0 : contentPadding.start,
+              paddingEnd: contentPadding.end,
+              fontFamily: fontFamilyOf.semiBold,
+              fontSize: (inputStyle.fontSize ?? 12) * scale,
+              color: enabled ? colors.mainText : colors.hintText,
+              textAlignVertical: maxLines > 1 ? 'top' : 'center',
+            },
+          ]}
+        />
+        {showsEye ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'eye' : 'eye-off'}
+            onPress={() => setObscured((value) => !value)}
+            style={styles.eye}
+          >
+            <AppIcon
+              path={obscured ? 'assets/icons/eye.svg' : 'assets/icons/eye-off.svg'}
+              size={20}
+              color={colors.secondaryText}
+            />
+          </Pressable>
+        ) : (
+          suffixIcon
+        )}
+      </View>
+      <Pressable
+        testID="TTextFormField.label"
+        onPress={() => enabled && input.current?.focus()}
+        style={[styles.label, { top: labelTop, start: hasPrefix ? 65 : 16 }]}
+      >
+        <AppText style={[texts.caption.regular, { fontSize: labelSize, color: labelColor }]}>
+          {label}
+        </AppText>
+      </Pressable>
+      {error !== undefined && (
+        <AppText style={[texts.caption.semiBold, styles.error, { color: colors.error }]}>
+          {error}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    backgroundColor: 'transparent',
+  },
+  prefix: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 1, height: 30, marginEnd: 8 },
+  // Digits and Latin text read naturally inside the right-to-left screen.
+  input: { flex: 1, minWidth: 0, textAlign: 'right', writingDirection: 'ltr', minHeight: 48 },
+  eye: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  label: { position: 'absolute', paddingHorizontal: 4, backgroundColor: 'transparent' },
+  error: { marginTop: 8, paddingHorizontal: 16 },
+});

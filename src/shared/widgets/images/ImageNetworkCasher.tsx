@@ -1,0 +1,54 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+
+import { imageAssets, type ImagePath } from '../../../design_system/imageAssets';
+
+export interface ImageNetworkCasherProps {
+  url: string;
+  fit?: ImageContentFit;
+  width?: number;
+  height?: number;
+  /** Drawn when the picture cannot be loaded; default: the loading placeholder. */
+  fallbackAsset?: ImagePath;
+}
+
+const loadingPlaceholder: ImagePath = 'assets/images/loading_placeholder.png';
+
+/**
+ * A network picture kept in the platform's image cache (memory and disk), with the loading
+ * placeholder while it loads and a local fallback when it fails.
+ */
+export function ImageNetworkCasher({
+  url,
+  fit = 'cover',
+  width,
+  height,
+  fallbackAsset,
+}: ImageNetworkCasherProps) {
+  const address = url.trim();
+  const [failedAddress, setFailedAddress] = useState<string | undefined>();
+  const size = { width: width ?? '100%', height: height ?? '100%' } as const;
+
+  if (address.length === 0 || failedAddress === address) {
+    return (
+      <Image
+        testID="ImageNetworkCasher.fallback"
+        source={imageAssets[fallbackAsset ?? loadingPlaceholder]}
+        contentFit="cover"
+        style={size}
+      />
+    );
+  }
+  return (
+    <Image
+      testID="ImageNetworkCasher.image"
+      source={{ uri: address }}
+      placeholder={imageAssets[loadingPlaceholder]}
+      placeholderContentFit="cover"
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      onError={() => setFailedAddress(address)}
+      style={size}
+    />
+  );
+}

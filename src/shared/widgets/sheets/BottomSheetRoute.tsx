@@ -1,0 +1,104 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type FlexAlignType,
+} from 'react-native';
+
+import { shadowStyle } from '../../../design_system/shadowStyle';
+import { useColors } from '../../../design_system/ThemeContext';
+import { NavigatorHelper } from '../../NavigatorHelper';
+import { Curves } from '../animation/curves';
+import { useTween } from '../animation/useTween';
+
+export interface BottomSheetRouteProps {
+  content: ReactNode;
+  crossAxisAlignment?: FlexAlignType;
+}
+
+/** The share of the screen height a sheet may take at most. */
+export const sheetMaxHeightFactor = 0.6;
+const enterMs = 250;
+
+/**
+ * A modal sheet over a faintly dimmed screen: closed by its content's buttons, a tap on the
+ * dimmed area, a drag down, or going back (all of them pop its route).
+ */
+export function BottomSheetRoute({
+  content,
+  crossAxisAlignment = 'center',
+}: BottomSheetRouteProps) {
+  const colors = useColors();
+  const { height } = useWindowDimensions();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const [drag, setDrag] = useState(0);
+  const entered = useTween(1, enterMs, Curves.easeOut, 0);
+  const measured = useRef(0);
+
+  // The ref is read only inside the gesture's callbacks, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => setDrag(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > measured.current / 2 || gesture.vy > 0.7) NavigatorHelper.pop();
+        else setDrag(0);
+      },
+      onPanResponderTerminate: () => setDrag(0),
+    }),
+  );
+
+  const offset = (1 - entered) * (sheetHeight || height) + drag;
+
+  return (
+    <View style={styles.screen}>
+      <Pressable
+        testID="BottomSheet.barrier"
+        accessibilityLabel="close"
+        onPress={() => NavigatorHelper.pop()}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+      />
+      <View
+        testID="BottomSheet.sheet"
+        {...pan.panHandlers}
+        onLayout={(event) => {
+          measured.current = event.nativeEvent.layout.height;
+          setSheetHeight(measured.current);
+        }}
+        style={[
+          styles.sheet,
+          shadowStyle(colors.raisedSheetShadow),
+          { maxHeight: height * sheetMaxHeightFactor, transform: [{ translateY: offset }] },
+        ]}
+      >
+        <View style={[styles.column, { alignItems: crossAxisAlignment }]}>
+          <View style={[styles.handle, { backgroundColor: colors.border }]} />
+          <View style={styles.content}>{content}</View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    paddingTop: 8,
+  },
+  column: { flexShrink: 1 },
+  handle: { alignSelf: 'center', width: 104, height: 5, borderRadius: 100, marginBottom: 16 },
+  content: { flexShrink: 1 },
+});

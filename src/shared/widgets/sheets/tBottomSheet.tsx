@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { FlexAlignType } from 'react-native';
+
+import { NavigatorHelper } from '../../NavigatorHelper';
+import { BottomSheetRoute } from './BottomSheetRoute';
+
+/**
+ * Opens a modal bottom sheet with `content`; yields when it is closed (with the value its
+ * content popped it with, if any).
+ */
+export function tBottomSheet<T = unknown>(
+  content: ReactNode,
+  crossAxisAlignment: FlexAlignType = 'center',
+): Promise<T | undefined> {
+  return NavigatorHelper.push<T>(
+    <BottomSheetRoute content={content} crossAxisAlignment={crossAxisAlignment} />,
+    'overlay',
+  );
+}

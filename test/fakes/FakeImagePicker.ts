@@ -1,0 +1,32 @@
+import type {
+  ImagePicker,
+  ImageSource,
+  PickedImage,
+} from '../../src/shared/platform/imagePicker/ImagePicker';
+
+/** Yields the pictures it is given; records what it was asked. */
+export class FakeImagePicker implements ImagePicker {
+  readonly picks: ImageSource[] = [];
+  readonly compressions: { image: PickedImage; targetPath: string }[] = [];
+
+  constructor(
+    /** `null`: the user cancels. */
+    private readonly picked: PickedImage | null = {
+      uri: 'file:///cache/photo.jpg',
+      name: 'photo.jpg',
+    },
+    /** false: the compression yields nothing. */
+    private readonly compresses = true,
+  ) {}
+
+  async pick(source: ImageSource): Promise<PickedImage | undefined> {
+    this.picks.push(source);
+    return this.picked ?? undefined;
+  }
+
+  async compress(image: PickedImage, targetPath: string): Promise<PickedImage | undefined> {
+    this.compressions.push({ image, targetPath });
+    if (!this.compresses) return undefined;
+    return { uri: targetPath, name: targetPath.slice(targetPath.lastIndexOf('/') + 1) };
+  }
+}
