@@ -60,6 +60,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#803C76' }],
+    './plugins/withSingleFcmReceiver',
+    // The push-messaging project's native set-up needs its project file.
+    ...(googleServicesFile
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/crashlytics',
+          '@react-native-firebase/perf',
+        ]
+      : []),
     [
       'expo-splash-screen',
       { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },

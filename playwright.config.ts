@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath } from './e2e/support/chromium';
+import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
 
 /** Browser tests: the web build against the local backend, in Debian's Chromium at phone size. */
 export default defineConfig({
@@ -16,14 +16,7 @@ export default defineConfig({
     locale: 'ar',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     },
   },
 });

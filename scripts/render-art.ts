@@ -6,12 +6,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchChromium } from './chromium';
+import { launchChromium } from '../e2e/support/chromium';
 
 const root = join(__dirname, '..');
 const sources = join(root, 'assets/art');
 const output = join(root, 'assets/images');
-const singleSize = new Set(['app_icon', 'app_icon_foreground', 'splash']);
+const singleSize = new Set(['app_icon', 'app_icon_foreground', 'splash', 'notification_icon']);
 
 function svgSize(svg: string): { width: number; height: number } {
   const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);

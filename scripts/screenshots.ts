@@ -1,71 +1,67 @@
 /**
- * Screenshots of the controls gallery and the main screen at 390 × 844, from the web build in
- * dist/ (build it first: CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 VELTARO_FLAVOR=staging
- * VELTARO_STAGING_BASE_URL= npx expo export --platform web --output-dir dist). Writes screenshots/<page>.png.
- * Run: npx tsx scripts/screenshots.ts
+ * Screenshots of the controls gallery and the main screen, 390 wide, in headless Chromium.
+ * Builds the web app (staging flavour), serves it with the local backend in test mode, and
+ * writes screenshots/<page>.png. Run: npx tsx scripts/screenshots.ts
  */
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { launchChromium } from './chromium';
+import type { Page } from '@playwright/test';
 
-const root = join(__dirname, '..');
-const dist = join(root, 'dist');
-const output = join(root, 'screenshots');
-const pages = ['buttons', 'fields', 'frame', 'cards', 'main'];
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.json': 'application/json',
-};
+import { launchChromium } from '../e2e/support/chromium';
+import { startServer } from '../server/src/startServer';
+import { galleryPages } from '../src/features/gallery/presentation/galleryPageFromUrl';
+import { buildWeb } from './buildWeb';
 
-/** Serves dist/ on the loopback address; unknown paths get the app's page. */
-function serve(): Promise<{ url: string; close: () => void }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0]!)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dist, path);
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dist, 'index.html');
-    response.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(response);
+const output = join(__dirname, '..', 'screenshots');
+const width = 390;
+const height = 844;
+
+/** How much taller than its box the tallest scrolling area of the page is. */
+function hiddenScrollHeight(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let hidden = 0;
+    for (const element of document.querySelectorAll('*')) {
+      const { overflowY } = getComputedStyle(element);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      hidden = Math.max(hidden, element.scrollHeight - element.clientHeight);
+    }
+    return hidden;
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
-    }),
-  );
+}
+
+/** Grows the viewport until nothing scrolls, so one shot holds the whole page. */
+async function unrollScrolling(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const hidden = await hiddenScrollHeight(page);
+    if (hidden <= 0) return;
+    const current = page.viewportSize()?.height ?? height;
+    await page.setViewportSize({ width, height: current + hidden });
+    await page.waitForTimeout(300);
+  }
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(dist, 'index.html')))
-    throw new Error('dist/ holds no web build: export it first.');
+  const webDir = buildWeb(undefined, { quiet: true });
   mkdirSync(output, { recursive: true });
-  const server = await serve();
+  const server = await startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' });
   const browser = await launchChromium();
   try {
-    for (const page of pages) {
-      const tab = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await tab.goto(`${server.url}/#gallery/${page}`);
-      await tab.waitForLoadState('networkidle');
-      await tab.evaluate(() => document.fonts.ready);
-      await tab.waitForTimeout(800);
-      await tab.screenshot({ path: join(output, `${page}.png`), fullPage: true });
-      await tab.close();
-      console.log(`screenshots/${page}.png`);
+    for (const name of galleryPages) {
+      const page = await browser.newPage({ viewport: { width, height }, locale: 'ar' });
+      await page.goto(`${server.url}/#gallery/${name}`);
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      // Let the first animations (field labels, chips, fades) settle.
+      await page.waitForTimeout(800);
+      await unrollScrolling(page);
+      await page.screenshot({ path: join(output, `${name}.png`) });
+      await page.close();
+      console.log(`screenshots/${name}.png`);
     }
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
 }
 

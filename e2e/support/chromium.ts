@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 
+import { chromium, type Browser } from '@playwright/test';
+
 /** Debian's Chromium, or the one the VELTARO_CHROMIUM setting names. */
 export function chromiumPath(): string {
   const path = process.env.VELTARO_CHROMIUM || '/usr/bin/chromium';
@@ -10,4 +12,19 @@ export function chromiumPath(): string {
     );
   }
   return path;
+}
+
+/** Headless, and quiet: no first-run pages, updates or sync calling out. */
+export const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The same browser for the scripts that drive it outside the test runner. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 }

@@ -93,6 +93,12 @@ export const test = base.extend<{ backend: Backend }>({
     await use(new Backend(server));
     await server.close();
   },
+  // The backend is made before the page and so closed after it: a request still open when the
+  // server closes leaves its connection alive past the test's time-out.
+  page: async ({ backend, page }, use) => {
+    void backend;
+    await use(page);
+  },
 });
 
 export { expect };

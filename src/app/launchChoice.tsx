@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { LoginScreen } from '../features/authentication/presentation/login/LoginScreen';
-import { GalleryScreen } from '../features/gallery/presentation/GalleryScreen';
-import { galleryPageFromUrl } from '../features/gallery/presentation/galleryPageFromUrl';
+import { galleryScreenFromUrl } from '../features/gallery/presentation/galleryScreenFromUrl';
 import { MainScreen } from '../features/main/presentation/MainScreen';
 import { OnBoardingScreen } from '../features/onboarding/presentation/OnBoardingScreen';
 
@@ -16,11 +15,12 @@ export interface LaunchValues {
 
 /**
  * The first screen: main when logged in, else onboarding on a first launch, else login.
- * Non-production web builds open the controls gallery instead at "#gallery/<page>".
+ * Non-production web builds open the controls gallery instead at "#gallery/<page>" (production
+ * builds do not even carry it).
  */
 export function firstScreen({ loggedIn, firstLaunch, production }: LaunchValues): ReactElement {
-  const galleryPage = production ? undefined : galleryPageFromUrl();
-  if (galleryPage) return <GalleryScreen page={galleryPage} />;
+  const gallery = production ? undefined : galleryScreenFromUrl();
+  if (gallery) return gallery;
   if (loggedIn) return <MainScreen />;
   if (firstLaunch) return <OnBoardingScreen />;
   return <LoginScreen />;

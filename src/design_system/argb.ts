@@ -10,3 +10,13 @@ export function argb(value: number): string {
 export function withAlpha(value: number, alpha: number): string {
   return argb((((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0);
 }
+
+/**
+ * Splits "#RRGGBBAA" into the opaque colour and its opacity (0–1); any other text is taken as
+ * opaque.
+ */
+export function splitOpacity(color: string): { opaque: string; opacity: number } {
+  const match = /^#([0-9a-f]{6})([0-9a-f]{2})$/i.exec(color);
+  if (!match) return { opaque: color, opacity: 1 };
+  return { opaque: `#${match[1]}`, opacity: parseInt(match[2]!, 16) / 255 };
+}

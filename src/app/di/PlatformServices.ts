@@ -2,6 +2,8 @@ import type { CrashReporter } from '../../shared/platform/crashReporting/CrashRe
 import { createPlatformCrashReporter } from '../../shared/platform/crashReporting/platformCrashReporter';
 import type { FileUpload } from '../../shared/platform/fileUpload/FileUpload';
 import { createPlatformFileUpload } from '../../shared/platform/fileUpload/platformFileUpload';
+import type { ImagePicker } from '../../shared/platform/imagePicker/ImagePicker';
+import { createPlatformImagePicker } from '../../shared/platform/imagePicker/platformImagePicker';
 import type { LocalNotifications } from '../../shared/platform/localNotifications/LocalNotifications';
 import { createPlatformLocalNotifications } from '../../shared/platform/localNotifications/platformLocalNotifications';
 import type { LocationService } from '../../shared/platform/location/LocationService';
@@ -28,6 +30,7 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   location: LocationService;
   fileUpload: FileUpload;
+  imagePicker: ImagePicker;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -41,5 +44,6 @@ export function createPlatformServices(): PlatformServices {
     localNotifications: createPlatformLocalNotifications(),
     location: createPlatformLocationService(),
     fileUpload: createPlatformFileUpload(),
+    imagePicker: createPlatformImagePicker(),
   };
 }

@@ -25,6 +25,7 @@ import {
   AuthenticationRepositoryToken,
   ChangePasswordCubitToken,
   ForgotPasswordCubitToken,
+  ImagePickerToken,
   LoginCubitToken,
   NewPasswordCubitToken,
   NotificationRepositoryToken,
@@ -64,6 +65,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     new NotificationService(platform.pushMessaging, platform.localNotifications),
   );
   registry.singleton(LocationServiceToken, platform.location);
+  registry.singleton(ImagePickerToken, platform.imagePicker);
   const announcementRepository = new AnnouncementRepositoryImpl(apiClient);
   registry.singleton(AnnouncementRepositoryToken, announcementRepository);
   const authenticationRepository = new AuthenticationRepositoryImpl(

@@ -8,6 +8,7 @@ import type { ChangePasswordCubit } from '../../features/changePassword/presenta
 import type { NotificationRepository } from '../../features/notifications/domain/NotificationRepository';
 import type { AppInfoRepo } from '../../features/authentication/data/local/AppInfoRepo';
 import type { SessionManager } from '../../features/authentication/data/local/SessionManager';
+import type { ImagePicker } from '../../shared/platform/imagePicker/ImagePicker';
 import type { LocationService } from '../../shared/platform/location/LocationService';
 import type { NotificationService } from '../../shared/notificationService/NotificationService';
 import type { Config } from '../../shared/configs/Config';
@@ -30,6 +31,7 @@ export const ApiClientToken = new Token<ApiClient>('ApiClient');
 export const PushMessagingToken = new Token<PushMessaging>('PushMessaging');
 export const NotificationServiceToken = new Token<NotificationService>('NotificationService');
 export const LocationServiceToken = new Token<LocationService>('LocationService');
+export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 export const AppInfoRepoToken = new Token<AppInfoRepo>('AppInfoRepo');
 export const AnnouncementRepositoryToken = new Token<AnnouncementRepository>(
   'AnnouncementRepository',

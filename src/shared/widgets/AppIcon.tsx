@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
+import { splitOpacity } from '../../design_system/argb';
 import { iconAssets, type IconPath } from '../../design_system/iconAssets';
 
 export interface AppIconProps {
@@ -15,12 +16,19 @@ export interface AppIconProps {
 
 /** A vector icon shipped with the app, drawn at the given size and optionally tinted. */
 export function AppIcon({ path, size = 24, width, height, color, style }: AppIconProps) {
+  // The web's tint filter drops a colour's alpha (icons came out near black): tint with the
+  // opaque colour and fade the icon instead, which looks the same for one-colour icons.
+  const tint = color === undefined ? undefined : splitOpacity(color);
   return (
     <Image
       source={iconAssets[path]}
-      tintColor={color ?? null}
+      tintColor={tint?.opaque ?? null}
       contentFit="contain"
-      style={[{ width: width ?? size, height: height ?? size }, style]}
+      style={[
+        { width: width ?? size, height: height ?? size },
+        tint && tint.opacity < 1 && { opacity: tint.opacity },
+        style,
+      ]}
       accessibilityIgnoresInvertColors
       testID={path}
     />

@@ -1,10 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
-import type { ImagePicker } from '../../../shared/platform/imagePicker/ImagePicker';
-import { createPlatformImagePicker } from '../../../shared/platform/imagePicker/platformImagePicker';
 import {
   showErrorSnackbar,
   showSuccessSnackbar,
@@ -17,7 +15,9 @@ import { TSeeMoreButton } from '../../../shared/widgets/buttons/TSeeMoreButton';
 import { OverlayPainter } from '../../../shared/widgets/cards/OverlayPainter';
 import { TCompactCard } from '../../../shared/widgets/cards/TCompactCard';
 import { TGradientDashedCircle } from '../../../shared/widgets/cards/TGradientDashedCircle';
+import { FormController } from '../../../shared/widgets/forms/FormController';
 import { TextEditingController } from '../../../shared/widgets/forms/TextEditingController';
+import { TForm } from '../../../shared/widgets/forms/TForm';
 import { TImagePickerContainer } from '../../../shared/widgets/forms/TImagePickerContainer';
 import { TPhoneFiled } from '../../../shared/widgets/forms/TPhoneFiled';
 import { TTextFormField } from '../../../shared/widgets/forms/TTextFormField';
@@ -100,7 +100,24 @@ function ButtonsPage() {
   );
 }
 
-function FieldsPage({ imagePicker }: { imagePicker: ImagePicker }) {
+/** A form validated as it appears, so its field shows the error look. */
+function ValidatedField({ controller }: { controller: TextEditingController }) {
+  const [form] = useState(() => new FormController());
+  useEffect(() => void form.validate(), [form]);
+  return (
+    <TForm controller={form}>
+      <TTextFormField
+        controller={controller}
+        label="عدد أفراد العائلة"
+        validator={required}
+        validateOnChange
+        onChanged={noop}
+      />
+    </TForm>
+  );
+}
+
+function FieldsPage() {
   const [controllers] = useState(() => ({
     empty: new TextEditingController(),
     filled: new TextEditingController('محمد'),
@@ -131,13 +148,7 @@ function FieldsPage({ imagePicker }: { imagePicker: ImagePicker }) {
           }
         />
         <TTextFormField controller={controllers.disabled} label="رقم البطاقة" enabled={false} />
-        <TTextFormField
-          controller={controllers.error}
-          label="عدد أفراد العائلة"
-          validator={required}
-          validateOnChange
-          onChanged={noop}
-        />
+        <ValidatedField controller={controllers.error} />
       </GallerySection>
       <GallerySection title="TPhoneFiled">
         <TPhoneFiled controller={controllers.phone} label="رقم الهاتف" onChanged={noop} />
@@ -163,14 +174,12 @@ function FieldsPage({ imagePicker }: { imagePicker: ImagePicker }) {
           title="صورة البطاقة"
           hint="اضغط لالتقاط صورة"
           source="gallery"
-          imagePicker={imagePicker}
           onPicked={noop}
         />
         <TImagePickerContainer
           title="صورة البطاقة"
           hint="اضغط لالتقاط صورة"
           source="gallery"
-          imagePicker={imagePicker}
           onPicked={noop}
           isDisabled
         />
@@ -185,17 +194,17 @@ function FramePage() {
       <GallerySection title="TAppbar · user · back · location · on dark">
         <TAppbar showUserInfo userSource={user} onLocation={noop} />
         <TAppbar title="الملف الشخصي" showBackButton onBack={noop} />
-        <TAppbar
-          title="تفاصيل الكوبون"
-          showBackButton
-          onDark
-          transparent
-          centerTitle
-          onBack={noop}
-          extraAction={<View style={styles.darkSpacer} />}
-        />
-        <View style={{ backgroundColor: AppColorsTheme.primary }}>
+        <View style={styles.dark}>
           <TAppbar title="تفاصيل الكوبون" showBackButton onDark transparent onBack={noop} />
+          <TAppbar
+            title="تفاصيل الكوبون"
+            showBackButton
+            onDark
+            transparent
+            centerTitle
+            onBack={noop}
+            extraAction={<View style={styles.darkSpacer} />}
+          />
         </View>
       </GallerySection>
       <GallerySection title="TStepper 1 · 3 · 5">
@@ -255,13 +264,12 @@ function CardsPage() {
 
 /** Every shared control in its states, one scrolling page per family (non-production builds). */
 export function GalleryScreen({ page }: { page: GalleryPage }) {
-  const [imagePicker] = useState(createPlatformImagePicker);
   if (page === 'main') return <MainScreen />;
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {page === 'buttons' && <ButtonsPage />}
-        {page === 'fields' && <FieldsPage imagePicker={imagePicker} />}
+        {page === 'fields' && <FieldsPage />}
         {page === 'frame' && <FramePage />}
         {page === 'cards' && <CardsPage />}
       </ScrollView>
@@ -276,6 +284,7 @@ const styles = StyleSheet.create({
   onImage: { padding: 16, borderRadius: 12 },
   prefix: { padding: 16 },
   darkSpacer: { width: 16 },
+  dark: { backgroundColor: AppColorsTheme.primary },
   sheet: { gap: 16, alignSelf: 'stretch' },
   stripes: {
     height: 64,

@@ -28,7 +28,7 @@ export function MainScreen() {
     <SafeAreaView style={styles.screen} edges={['bottom']}>
       <View style={styles.tabs}>
         {tabs.map((tab, index) => (
-          <MainTab key={tab.key} selected={index === selectedIndex}>
+          <MainTab key={tab.key} index={index} selected={index === selectedIndex}>
             {tab}
           </MainTab>
         ))}
@@ -38,10 +38,17 @@ export function MainScreen() {
   );
 }
 
-function MainTab({ selected, children }: { selected: boolean; children: ReactElement }) {
+interface MainTabProps {
+  index: number;
+  selected: boolean;
+  children: ReactElement;
+}
+
+function MainTab({ index, selected, children }: MainTabProps) {
   const opacity = useTween(selected ? 1 : 0.2, fadeMs);
   return (
     <View
+      testID={`MainScreen.tab${index}`}
       style={[StyleSheet.absoluteFill, { opacity, display: selected ? 'flex' : 'none' }]}
       pointerEvents={selected ? 'auto' : 'none'}
     >

@@ -2,6 +2,8 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AuthenticationRepositoryToken } from '../../../app/di/tokens';
+import { serviceRegistry } from '../../../app/di/ServiceRegistry';
 import { withAlpha } from '../../../design_system/argb';
 import { useColors, useStyles } from '../../../design_system/ThemeContext';
 import { useAppLocalizations } from '../../../generated/AppLocalizationsContext';
@@ -31,7 +33,7 @@ export interface TAppbarProps {
   statusBarStyle?: StatusBarStyle;
   /** Shown last among the actions. */
   extraAction?: ReactNode;
-  /** Where the user block reads the name and picture (the authentication repository). */
+  /** Where the user block reads the name and picture; default: the authentication repository. */
   userSource?: AppbarUserSource;
   /** A tap on the user block (the profile screen is opened on top). */
   onUserInfoPressed?: () => void;
@@ -65,6 +67,19 @@ export function TAppbar({
   const localizations = useAppLocalizations();
   const scheme = appbarScheme(colors, onDark);
   const user = useUserData(showUserInfo, userName, userSource);
+  const centred = centerTitle && !showUserInfo;
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const titleText = (
+    <AppText
+      numberOfLines={1}
+      style={[
+        texts.headline.medium,
+        { color: scheme.main, textAlign: centred ? 'center' : 'auto' },
+      ]}
+    >
+      {title}
+    </AppText>
+  );
 
   let leading: ReactNode = <View style={styles.leadingPlace} />;
   if (showUserInfo) {
@@ -100,34 +115,39 @@ export function TAppbar({
     >
       {statusBarStyle !== undefined && <StatusBar style={statusBarStyle} />}
       {leading}
-      <View style={styles.middle}>
-        {!showUserInfo && (
-          <AppText
-            numberOfLines={1}
+      <View style={styles.middle}>{!showUserInfo && !centred && titleText}</View>
+      <View
+        style={styles.actions}
+        onLayout={centred ? (event) => setActionsWidth(event.nativeEvent.layout.width) : undefined}
+      >
+        {onLocation !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            testID="TAppbar.location"
+            onPress={onLocation}
             style={[
-              texts.headline.medium,
-              { color: scheme.main, textAlign: centerTitle ? 'center' : 'auto' },
+              styles.iconButton,
+              styles.locationButton,
+              { borderColor: withAlpha(hex(scheme.main), 90) },
             ]}
           >
-            {title}
-          </AppText>
+            <AppIcon path="assets/icons/location.svg" size={20} color={scheme.main} />
+          </Pressable>
         )}
+        {extraAction}
       </View>
-      {onLocation !== undefined && (
-        <Pressable
-          accessibilityRole="button"
-          testID="TAppbar.location"
-          onPress={onLocation}
+      {centred && (
+        // Centred on the whole bar, clear of the leading place and of the actions.
+        <View
+          pointerEvents="none"
           style={[
-            styles.iconButton,
-            styles.locationButton,
-            { borderColor: withAlpha(hex(scheme.main), 90) },
+            styles.centredTitle,
+            { paddingHorizontal: Math.max(styles.leadingPlace.width, actionsWidth) },
           ]}
         >
-          <AppIcon path="assets/icons/location.svg" size={20} color={scheme.main} />
-        </Pressable>
+          {titleText}
+        </View>
       )}
-      {extraAction}
     </View>
   );
 }
@@ -146,8 +166,9 @@ function useUserData(
     let live = true;
     const load = async (): Promise<UserData> => {
       try {
-        const name = givenName ?? (await source?.getFullUserName()) ?? '';
-        const imageUrl = (await source?.getImageUrl()) ?? '';
+        const user = source ?? serviceRegistry.get(AuthenticationRepositoryToken);
+        const name = givenName ?? (await user.getFullUserName()) ?? '';
+        const imageUrl = (await user.getImageUrl()) ?? '';
         return { name, imageUrl };
       } catch {
         return { name: givenName ?? '', imageUrl: '' };
@@ -169,6 +190,8 @@ const styles = StyleSheet.create({
   userBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   userTexts: { marginStart: 8, alignItems: 'flex-start' },
   middle: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  centredTitle: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   iconButton: { padding: 10, borderWidth: 1, borderRadius: 8 },
   backButton: { margin: 8 },
   locationButton: { marginHorizontal: 16 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { LinearGradientSpec } from '../../../design_system/AppColorsTheme';
+import { useSvgId } from '../useSvgId';
 import { dashedCircleGeometry } from './dashedCircle';
 
 export interface TGradientDashedCircleProps {
@@ -29,6 +30,7 @@ export function TGradientDashedCircle({
     dashLength,
     gapLength,
   );
+  const gradientId = useSvgId('dashes');
   const centre = diameter / 2;
   const point = (angle: number) =>
     `${centre + radius * Math.cos(angle)} ${centre + radius * Math.sin(angle)}`;
@@ -43,7 +45,7 @@ export function TGradientDashedCircle({
       <Svg width={diameter} height={diameter} style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
           <LinearGradient
-            id="dashes"
+            id={gradientId}
             gradientUnits="userSpaceOnUse"
             x1={gradient.start.x * diameter}
             y1={gradient.start.y * diameter}
@@ -68,7 +70,7 @@ export function TGradientDashedCircle({
             key={i}
             testID="TGradientDashedCircle.dash"
             d={d}
-            stroke="url(#dashes)"
+            stroke={`url(#${gradientId})`}
             strokeWidth={strokeWidth}
             strokeLinecap="round"
             fill="none"

@@ -6,6 +6,7 @@ import { withAlpha } from '../../../design_system/argb';
 import { useColors, useStyles } from '../../../design_system/ThemeContext';
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
+import { useSvgId } from '../useSvgId';
 import type { FeedbackMessage } from './FeedbackMessages';
 
 const hexToNumber = (color: string) => parseInt(color.replace('#', '').slice(0, 6), 16);
@@ -15,6 +16,7 @@ export function FeedbackMessageCard({ title, message, asset, color }: Omit<Feedb
   const colors = useColors();
   const texts = useStyles();
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const washId = useSvgId('wash');
   const accent = hexToNumber(color);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
@@ -30,7 +32,7 @@ export function FeedbackMessageCard({ title, message, asset, color }: Omit<Feedb
         <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height}>
           <Defs>
             <RadialGradient
-              id="wash"
+              id={washId}
               gradientUnits="userSpaceOnUse"
               // 16 % of the way from the middle of the right edge towards the centre.
               cx={size.width - 0.16 * (size.width / 2)}
@@ -41,7 +43,7 @@ export function FeedbackMessageCard({ title, message, asset, color }: Omit<Feedb
               <Stop offset="1" stopColor={color.slice(0, 7)} stopOpacity={0} />
             </RadialGradient>
           </Defs>
-          <Rect width={size.width} height={size.height} fill="url(#wash)" />
+          <Rect width={size.width} height={size.height} fill={`url(#${washId})`} />
         </Svg>
       )}
       <View style={styles.row}>

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeImagePicker } from '../../../../test/fakes/FakeImagePicker';
+import { ImagePickerToken } from '../../../app/di/tokens';
+import { serviceRegistry } from '../../../app/di/ServiceRegistry';
 import { TImagePickerContainer } from './TImagePickerContainer';
 
 const renderPicker = (picker: FakeImagePicker, onPicked = jest.fn(), isDisabled = false) =>
@@ -47,6 +49,16 @@ test.each([
   await waitFor(() => expect(picker.picks).toHaveLength(1));
   expect(onPicked).not.toHaveBeenCalled();
   expect(screen.getByText('صورة')).toBeOnTheScreen();
+});
+
+test('without a picker of its own the box uses the registered one', async () => {
+  const picker = new FakeImagePicker();
+  serviceRegistry.singleton(ImagePickerToken, picker);
+  const onPicked = jest.fn();
+  render(<TImagePickerContainer title="صورة" hint="اضغط" source="gallery" onPicked={onPicked} />);
+  fireEvent.press(screen.getByRole('button'));
+  await waitFor(() => expect(onPicked).toHaveBeenCalledTimes(1));
+  expect(picker.picks).toEqual(['gallery']);
 });
 
 test('a disabled picker ignores taps', () => {

@@ -2,6 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ImagePickerToken } from '../../../app/di/tokens';
+import { serviceRegistry } from '../../../app/di/ServiceRegistry';
 import { useColors, useStyles } from '../../../design_system/ThemeContext';
 import {
   compressionTargetPath,
@@ -16,7 +18,8 @@ export interface TImagePickerContainerProps {
   title: string;
   hint: string;
   source: ImageSource;
-  imagePicker: ImagePicker;
+  /** Default: the app's picker from the registry. */
+  imagePicker?: ImagePicker;
   fit?: ImageContentFit;
   height?: number;
   imageWidth?: number;
@@ -41,6 +44,7 @@ export function TImagePickerContainer({
 }: TImagePickerContainerProps) {
   const colors = useColors();
   const texts = useStyles();
+  const [picker] = useState(() => imagePicker ?? serviceRegistry.get(ImagePickerToken));
   const [picked, setPicked] = useState<PickedImage | undefined>();
   // A pick that finishes after the box is gone is dropped.
   const live = useRef(true);
@@ -52,9 +56,9 @@ export function TImagePickerContainer({
   );
 
   const pick = async () => {
-    const image = await imagePicker.pick(source);
+    const image = await picker.pick(source);
     if (!image) return;
-    const compressed = await imagePicker.compress(image, compressionTargetPath(image.uri));
+    const compressed = await picker.compress(image, compressionTargetPath(image.uri));
     if (!compressed || !live.current) return;
     setPicked(compressed);
     onPicked(compressed);

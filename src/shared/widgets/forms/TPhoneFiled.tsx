@@ -38,7 +38,9 @@ export function TPhoneFiled({ controller, label, onChanged, validator }: TPhoneF
       }
       suffixIcon={
         <View style={[styles.padded, styles.country]}>
-          <AppText style={[texts.caption.semiBold, { color: colors.secondaryText }]}>964+</AppText>
+          <AppText style={[texts.caption.semiBold, styles.code, { color: colors.secondaryText }]}>
+            964+
+          </AppText>
           <AppIcon path="assets/icons/ic_iraq.svg" width={24} height={16} style={styles.flag} />
         </View>
       }
@@ -48,6 +50,9 @@ export function TPhoneFiled({ controller, label, onChanged, validator }: TPhoneF
 
 const styles = StyleSheet.create({
   padded: { padding: 16 },
-  country: { flexDirection: 'row', alignItems: 'center' },
+  // The country code and flag keep their width, however long the number grows.
+  country: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // Read in the screen's direction, so the plus stands before the digits ("+964").
+  code: { writingDirection: 'rtl' },
   flag: { marginStart: 4 },
 });

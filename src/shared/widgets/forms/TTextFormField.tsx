@@ -215,8 +215,16 @@ const styles = StyleSheet.create({
   },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   divider: { width: 1, height: 30, marginEnd: 8 },
-  // Digits and Latin text read naturally inside the right-to-left screen.
-  input: { flex: 1, minWidth: 0, textAlign: 'right', writingDirection: 'ltr', minHeight: 48 },
+  // Digits and Latin text read naturally inside the right-to-left screen; the border shows the
+  // focus, so the web's own focus ring is off.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    writingDirection: 'ltr',
+    minHeight: 48,
+    outlineWidth: 0,
+  },
   eye: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
   label: { position: 'absolute', paddingHorizontal: 4, backgroundColor: 'transparent' },
   error: { marginTop: 8, paddingHorizontal: 16 },

@@ -78,7 +78,7 @@ export function BottomSheetRoute({
       >
         <View style={[styles.column, { alignItems: crossAxisAlignment }]}>
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
-          <View style={styles.content}>{content}</View>
+          <View style={[styles.content, { alignItems: crossAxisAlignment }]}>{content}</View>
         </View>
       </View>
     </View>
@@ -100,5 +100,7 @@ const styles = StyleSheet.create({
   },
   column: { flexShrink: 1 },
   handle: { alignSelf: 'center', width: 104, height: 5, borderRadius: 100, marginBottom: 16 },
-  content: { flexShrink: 1 },
+  // As wide as the sheet, so a full-width control inside gets the whole width; narrower content
+  // sits by the alignment.
+  content: { flexShrink: 1, alignSelf: 'stretch' },
 });

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { TextsProvider } from '../../../../test/TextsProvider';
+import { MainScreen } from './MainScreen';
+
+// The home tab stands in with state of its own and counts how often it is made.
+const mockHomeMounts = jest.fn();
+jest.mock('../../home/presentation/HomeScreen', () => {
+  const { useEffect, useState } = require('react');
+  const { Pressable } = require('react-native');
+  const { AppText } = require('../../../shared/widgets/AppText');
+  return {
+    HomeScreen: () => {
+      const [taps, setTaps] = useState(0);
+      useEffect(() => mockHomeMounts(), []);
+      return (
+        <Pressable accessibilityLabel="HomeScreen" onPress={() => setTaps(taps + 1)}>
+          <AppText>{`taps ${taps}`}</AppText>
+        </Pressable>
+      );
+    },
+  };
+});
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const opacityOf = (index: number) =>
+  StyleSheet.flatten(screen.getByTestId(`MainScreen.tab${index}`).props.style).opacity;
+const tabScreens = [
+  'HomeScreen',
+  'AnnualBundlesViewpagerScreen',
+  'CouponsScreen',
+  'NotificationsScreen',
+];
+const reachable = () => tabScreens.filter((name) => screen.queryByLabelText(name) !== null);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('only the selected tab is reachable; a tab keeps its state when the user comes back', () => {
+  render(<MainScreen />, { wrapper: TextsProvider });
+  expect(reachable()).toEqual(['HomeScreen']);
+  fireEvent.press(screen.getByText('taps 0'));
+  fireEvent.press(screen.getByText('taps 1'));
+
+  fireEvent.press(tab('الكوبونات'));
+  expect(reachable()).toEqual(['CouponsScreen']);
+  expect(screen.queryByText('taps 2')).toBeNull();
+
+  fireEvent.press(tab('الرئيسية'));
+  expect(reachable()).toEqual(['HomeScreen']);
+  expect(screen.getByText('taps 2')).toBeOnTheScreen();
+  expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+});
+
+test('a newly selected tab shows at once at 0.2 and fades to full in 300 ms', () => {
+  render(<MainScreen />, { wrapper: TextsProvider });
+  fireEvent.press(tab('الإشعارات'));
+  expect(reachable()).toEqual(['NotificationsScreen']);
+  expect(opacityOf(3)).toBeCloseTo(0.2);
+  act(() => jest.advanceTimersByTime(150));
+  expect(opacityOf(3)).toBeGreaterThan(0.2);
+  expect(opacityOf(3)).toBeLessThan(1);
+  act(() => jest.advanceTimersByTime(200));
+  expect(opacityOf(3)).toBe(1);
+});
+
+test('tapping the selected tab changes nothing visible', () => {
+  render(<MainScreen />, { wrapper: TextsProvider });
+  fireEvent.press(screen.getByText('taps 0'));
+  fireEvent.press(tab('الرئيسية'));
+  act(() => jest.advanceTimersByTime(50));
+  expect(reachable()).toEqual(['HomeScreen']);
+  expect(opacityOf(0)).toBe(1);
+  expect(screen.getByText('taps 1')).toBeOnTheScreen();
+  expect(tab('الرئيسية').props.accessibilityState).toMatchObject({ selected: true });
+});
