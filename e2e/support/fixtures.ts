@@ -51,6 +51,10 @@ export class Backend {
     await this.call('POST', 'faults', fault);
   }
 
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
+
   async expireSessions(): Promise<void> {
     await this.call('POST', 'sessions/expire');
   }
@@ -92,12 +96,6 @@ export const test = base.extend<{ backend: Backend }>({
     });
     await use(new Backend(server));
     await server.close();
-  },
-  // The backend is made before the page and so closed after it: a request still open when the
-  // server closes leaves its connection alive past the test's time-out.
-  page: async ({ backend, page }, use) => {
-    void backend;
-    await use(page);
   },
 });
 

@@ -24,7 +24,8 @@ import { registerWebApp } from './web/registerWebApp';
 
 /** The fastify instance with every operation, the gateway, the files and the web build. */
 export async function buildApp(context: ServerContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  // Closing ends open connections too, so a browser's kept-alive socket cannot hold a stop up.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
 
   // Whatever a client sends, the answer is an envelope: a malformed body is a refusal, not a crash.
   app.setErrorHandler((error: FastifyError, request, reply) => {

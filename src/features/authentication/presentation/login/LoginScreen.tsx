@@ -1,7 +1,169 @@
-import { AppLocalizations } from '../../../../generated/AppLocalizations';
-import { ScreenTitlePlaceholder } from '../../../../shared/widgets/ScreenTitlePlaceholder';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-/** Phone number and password. */
+import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
+import { LoginCubitToken } from '../../../../app/di/tokens';
+import { shadowStyle } from '../../../../design_system/shadowStyle';
+import { useColors, useStyles } from '../../../../design_system/ThemeContext';
+import { useAppLocalizations } from '../../../../generated/AppLocalizationsContext';
+import { ErrorState, LoadingState, type BaseState } from '../../../../shared/bases/BaseState';
+import { useCubitEvents } from '../../../../shared/bases/useCubitEvents';
+import { useCubitState } from '../../../../shared/bases/useCubitState';
+import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
+import { AppPicture } from '../../../../shared/widgets/AppPicture';
+import { AppText } from '../../../../shared/widgets/AppText';
+import { TButton } from '../../../../shared/widgets/buttons/TButton';
+import { showErrorSnackbar } from '../../../../shared/widgets/feedback/ContextExtension';
+import { FormController } from '../../../../shared/widgets/forms/FormController';
+import { TForm } from '../../../../shared/widgets/forms/TForm';
+import {
+  TextEditingController,
+  useControllerText,
+} from '../../../../shared/widgets/forms/TextEditingController';
+import { TPhoneFiled } from '../../../../shared/widgets/forms/TPhoneFiled';
+import { MainScreen } from '../../../main/presentation/MainScreen';
+import { OtpType } from '../../domain/OtpType';
+import { PasswordField } from '../PasswordField';
+import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
+import { OtpScreen } from '../otp/OtpScreen';
+import { SignUpContainerScreen } from '../signUp/SignUpContainerScreen';
+import { LoginBackground } from './LoginBackground';
+import {
+  ShouldDoNormalLogin,
+  ShouldNavigateToMainScreen,
+  ShouldNavigateToOtpScreen,
+} from './LoginStates';
+
+/** Share of the screen height above the content, and the height of the gradient behind it. */
+const contentTopFactor = 0.12;
+const backgroundHeightFactor = 0.42;
+
+/** Phone number and password; the device check decides between a normal login and a code. */
 export function LoginScreen() {
-  return <ScreenTitlePlaceholder title={AppLocalizations.current.login} screenName="LoginScreen" />;
+  const texts = useAppLocalizations();
+  const colors = useColors();
+  const styles = useStyles();
+  const { width, height } = useWindowDimensions();
+  const [cubit] = useState(() => serviceRegistry.get(LoginCubitToken));
+  const [form] = useState(() => new FormController());
+  const [phone] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const state = useCubitState(cubit);
+  const phoneText = useControllerText(phone);
+  const passwordText = useControllerText(password);
+  const loading = state === LoadingState.instance;
+
+  useCubitEvents(cubit, (published: BaseState) => {
+    if (published instanceof ErrorState) {
+      showErrorSnackbar(texts.someThingWentWrong, published.message);
+    } else if (published === ShouldDoNormalLogin.instance) {
+      if (form.validate()) void cubit.login(phone.text, password.text);
+    } else if (published instanceof ShouldNavigateToOtpScreen) {
+      void NavigatorHelper.push(
+        <OtpScreen
+          phoneNumber={published.phoneNumber}
+          password={password.text}
+          type={OtpType.login}
+        />,
+      );
+    } else if (published === ShouldNavigateToMainScreen.instance) {
+      NavigatorHelper.pushReplacement(<MainScreen />);
+    }
+  });
+
+  return (
+    <View
+      style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
+      accessibilityLabel="LoginScreen"
+    >
+      <StatusBar style="light" />
+      <LoginBackground width={width} height={height * backgroundHeightFactor} />
+      <ScrollView
+        contentContainerStyle={[screenStyles.content, { paddingTop: height * contentTopFactor }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={screenStyles.header}>
+          <AppPicture path="assets/images/veltaro_logo.png" style={screenStyles.logo} />
+          <AppText
+            accessibilityRole="header"
+            style={[styles.display.semiBold, { color: colors.textOnDark }]}
+          >
+            {texts.greetings}
+          </AppText>
+          <AppText style={[styles.body.regular, { color: colors.secondaryTextOnDark }]}>
+            {texts.pleaseLogin}
+          </AppText>
+        </View>
+        <View
+          style={[
+            screenStyles.card,
+            { backgroundColor: colors.white },
+            shadowStyle(colors.cardShadow),
+          ]}
+        >
+          <TForm controller={form}>
+            <TPhoneFiled
+              controller={phone}
+              label={texts.phoneHint}
+              validator={cubit.validator.phoneValidator}
+              onChanged={() => undefined}
+            />
+            <View style={screenStyles.gap} />
+            <PasswordField
+              controller={password}
+              label={texts.enterPassword}
+              icon="assets/icons/ic_lock_open.svg"
+              validator={cubit.validator.cantBeEmpty}
+            />
+          </TForm>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => void NavigatorHelper.push(<ForgotPasswordScreen />)}
+            style={screenStyles.forgotPassword}
+          >
+            <AppText style={[styles.caption.semiBold, { color: colors.primary }]}>
+              {texts.forgotPassword}
+            </AppText>
+          </Pressable>
+          <TButton
+            text={texts.login}
+            loading={loading}
+            disabled={loading || phoneText.length === 0 || passwordText.length === 0}
+            onPressed={() => void cubit.checkIfLoggedInOtherDevice(phone.text)}
+          />
+          <View style={screenStyles.signUp}>
+            <AppText style={[styles.body.regular, { color: colors.secondaryText }]}>
+              {texts.haveNoAccountMessage}
+            </AppText>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void NavigatorHelper.push(<SignUpContainerScreen />)}
+            >
+              <AppText style={[styles.body.semiBold, { color: colors.primary }]}>
+                {texts.signupNow}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const screenStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  header: { alignItems: 'center', gap: 8, marginBottom: 24 },
+  logo: { width: 72, height: 72, marginBottom: 8 },
+  card: { borderRadius: 16, padding: 16, alignItems: 'stretch' },
+  gap: { height: 16 },
+  forgotPassword: { alignSelf: 'flex-end', paddingVertical: 16 },
+  signUp: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 16,
+  },
+});

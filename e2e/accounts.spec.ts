@@ -1,0 +1,185 @@
+import {
+  button,
+  changePassword,
+  demo,
+  fillLogin,
+  loseConnection,
+  mainScreen,
+  openLogin,
+  paths,
+  storedToken,
+  submitLogin,
+  texts,
+  typeCode,
+} from './accountSteps';
+import { expect, test } from './support/fixtures';
+
+const accountPaths = (all: string[]) =>
+  all.filter((path) => path.startsWith('/Api/Citizen/Auth/') || path === paths.addDevice);
+
+test.describe('login', () => {
+  test('a known device logs in with the device check, the login and the device registration', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend, { knownDevice: true });
+    await submitLogin(page, demo.knownCitizen, demo.password);
+    await expect(mainScreen(page)).toBeVisible();
+    expect(accountPaths(await backend.apiPaths())).toEqual([
+      paths.deviceCheck,
+      paths.login,
+      paths.addDevice,
+    ]);
+    const [login] = (await backend.apiRequests()).filter((request) => request.path === paths.login);
+    expect(login?.body).toMatchObject({ verificationMethod: { verificationType: 'DeviceToken' } });
+    expect(await storedToken(page)).toBeTruthy();
+  });
+
+  test('a new device goes through the code and the forced change of password', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend);
+    await submitLogin(page, demo.newDeviceCitizen, demo.password);
+    await expect(page.getByLabel('OtpScreen')).toBeVisible();
+    await expect(page.getByText('+9647801234567')).toBeVisible();
+
+    await typeCode(page, '9999');
+    await expect(page.getByText(texts.invalidOtp)).toBeVisible();
+    await typeCode(page, demo.code);
+    await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+    expect(await storedToken(page)).toBeNull();
+
+    // The stack was replaced: neither back nor the app bar leads to the code or login screen.
+    await page.getByTestId('TAppbar.back').click();
+    await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+    await expect(page.getByLabel('OtpScreen')).toHaveCount(0);
+    await expect(page.getByLabel('LoginScreen')).toHaveCount(0);
+
+    await changePassword(page, demo.password, 'Fresh#Pass2026');
+    await expect(mainScreen(page)).toBeVisible();
+    await expect(page.getByText(texts.passwordChanged)).toBeVisible();
+    expect(accountPaths(await backend.apiPaths())).toEqual([
+      paths.deviceCheck,
+      paths.sendOtp,
+      paths.verifyOtp,
+      paths.verifyOtp,
+      paths.login,
+      paths.changePassword,
+      paths.addDevice,
+    ]);
+    const change = (await backend.apiRequests()).find(
+      (request) => request.path === paths.changePassword,
+    );
+    expect(change).toMatchObject({
+      authorized: true,
+      body: { verificationMethod: { verificationType: 'Otp' } },
+    });
+    expect(change?.body).not.toHaveProperty('otp');
+    expect(await storedToken(page)).toBeTruthy();
+  });
+
+  test('a station worker is refused and stays logged out', async ({ page, backend }) => {
+    await openLogin(page, backend);
+    await submitLogin(page, demo.stationWorker, demo.password);
+    await typeCode(page, demo.code);
+    await expect(page.getByText(texts.permissionError)).toBeVisible();
+    await expect(page.getByLabel('OtpScreen')).toBeVisible();
+    expect(await backend.apiPaths()).not.toContain(paths.addDevice);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('the code can be sent again only once the countdown is over', async ({ page, backend }) => {
+    await page.clock.install();
+    await openLogin(page, backend);
+    await submitLogin(page, demo.newDeviceCitizen, demo.password);
+    await expect(page.getByText('بعد 60 ثانية')).toBeVisible();
+    const resend = button(page, 'اعادة الارسال');
+
+    await page.clock.runFor(30_000);
+    await expect(page.getByText('بعد 30 ثانية')).toBeVisible();
+    await expect(resend).toHaveCount(0);
+    await page.getByText('اعادة الارسال').click();
+
+    await page.clock.runFor(31_000);
+    await resend.click();
+    await expect(page.getByText('بعد 60 ثانية')).toBeVisible();
+    expect((await backend.apiPaths()).filter((path) => path === paths.sendOtp)).toHaveLength(2);
+    await expect(resend).toHaveCount(0);
+  });
+
+  test('a lost connection keeps the form, and the button works again', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend, { knownDevice: true });
+    const connection = await loseConnection(backend, paths.deviceCheck);
+    await submitLogin(page, demo.knownCitizen, demo.password);
+    await expect(page.getByText(texts.noConnection)).toBeVisible();
+    await expect(page.getByLabel('رقم الهاتف')).toHaveValue(demo.knownCitizen);
+    await expect(page.getByLabel('كلمة المرور', { exact: true })).toHaveValue(demo.password);
+    expect(await storedToken(page)).toBeNull();
+
+    await connection.restore();
+    await button(page, 'تسجيل الدخول').click();
+    await expect(mainScreen(page)).toBeVisible();
+  });
+
+  test('the button waits for both fields, and the phone is checked as typed', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend);
+    const login = button(page, 'تسجيل الدخول');
+    await expect(login).toBeDisabled();
+    await fillLogin(page, '0770123', '');
+    await expect(page.getByText(texts.phoneMustBe11)).toBeVisible();
+    await expect(login).toBeDisabled();
+    await fillLogin(page, '07001234567', 'x');
+    await expect(page.getByText(texts.invalidPhone)).toBeVisible();
+    await expect(login).toBeEnabled();
+    expect(await backend.apiPaths()).toEqual([]);
+  });
+
+  test('the sign-up link opens the sign-up screen', async ({ page, backend }) => {
+    await openLogin(page, backend);
+    await page.getByRole('link', { name: 'سجل الآن' }).click();
+    await expect(page.getByLabel('SignUpContainerScreen')).toBeVisible();
+  });
+});
+
+test.describe('an ended session', () => {
+  test('a 401 answer to the change of password clears the session and shows the login screen', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend);
+    await submitLogin(page, demo.newDeviceCitizen, demo.password);
+    await typeCode(page, demo.code);
+    await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+    await backend.expireSessions();
+    await changePassword(page, demo.password, 'Fresh#Pass2026');
+
+    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByLabel('ChangePasswordScreen')).toHaveCount(0);
+    expect((await backend.apiRequests()).at(-1)).toMatchObject({
+      path: paths.changePassword,
+      statusCode: 401,
+    });
+    expect(await backend.apiPaths()).not.toContain(paths.addDevice);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('a 401 envelope on the login clears the session and shows a fresh login screen', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend, { knownDevice: true });
+    await backend.injectFault({ path: paths.login, envelopeStatus: 401 });
+    await submitLogin(page, demo.knownCitizen, demo.password);
+    await expect(page.getByLabel('LoginScreen')).toHaveCount(1);
+    await expect(page.getByLabel('رقم الهاتف')).toHaveValue('');
+    expect(await backend.apiPaths()).toEqual([paths.deviceCheck, paths.login]);
+    expect(await storedToken(page)).toBeNull();
+  });
+});

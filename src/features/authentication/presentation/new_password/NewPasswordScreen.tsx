@@ -1,0 +1,94 @@
+import { useState } from 'react';
+
+import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
+import { NewPasswordCubitToken, ValidatorToken } from '../../../../app/di/tokens';
+import { useAppLocalizations } from '../../../../generated/AppLocalizationsContext';
+import { ErrorState, LoadingState, type BaseState } from '../../../../shared/bases/BaseState';
+import { useCubitEvents } from '../../../../shared/bases/useCubitEvents';
+import { useCubitState } from '../../../../shared/bases/useCubitState';
+import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
+import {
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '../../../../shared/widgets/feedback/ContextExtension';
+import { FormController } from '../../../../shared/widgets/forms/FormController';
+import { TForm } from '../../../../shared/widgets/forms/TForm';
+import {
+  TextEditingController,
+  useControllerText,
+} from '../../../../shared/widgets/forms/TextEditingController';
+import { AuthContainer } from '../../../../shared/widgets/layout/AuthContainer';
+import { AuthScreenBody } from '../AuthScreenBody';
+import { LoginScreen } from '../login/LoginScreen';
+import { PasswordField } from '../PasswordField';
+import { ShouldNavigateToLoginScreen } from './NewPasswordStates';
+
+export interface NewPasswordScreenProps {
+  phoneNumber: string;
+  /** The verified recovery code. */
+  code: string;
+}
+
+const sidePadding = 16;
+
+/** The last step of a password recovery: the new password, then a fresh login screen. */
+export function NewPasswordScreen({ phoneNumber, code }: NewPasswordScreenProps) {
+  const texts = useAppLocalizations();
+  const [cubit] = useState(() => serviceRegistry.get(NewPasswordCubitToken));
+  const [validator] = useState(() => serviceRegistry.get(ValidatorToken));
+  const [form] = useState(() => new FormController());
+  const [newPassword] = useState(() => new TextEditingController());
+  const [confirmation] = useState(() => new TextEditingController());
+  const state = useCubitState(cubit);
+  const newPasswordText = useControllerText(newPassword);
+  const confirmationText = useControllerText(confirmation);
+  const loading = state === LoadingState.instance;
+
+  useCubitEvents(cubit, (published: BaseState) => {
+    if (published instanceof ShouldNavigateToLoginScreen) {
+      showSuccessSnackbar({
+        title: texts.newPasswordHasBeenSuccessfullyChanged,
+        message: texts.changesSavedSuccessfully,
+      });
+      NavigatorHelper.pushReplacement(<LoginScreen />);
+    } else if (published instanceof ErrorState) {
+      showErrorSnackbar(texts.someThingWentWrong, published.message);
+    }
+  });
+
+  return (
+    <AuthContainer
+      loading={loading}
+      disabled={loading || newPasswordText.length === 0 || confirmationText.length === 0}
+      buttonText={texts.continueProcess}
+      onPressed={() => {
+        if (form.validate()) void cubit.resetPassword(phoneNumber, code, newPassword.text);
+      }}
+      body={
+        <AuthScreenBody
+          screenName="NewPasswordScreen"
+          picture="assets/images/art_password.png"
+          title={texts.assignNewPassword}
+          description={texts.enterNewPassword}
+          horizontalPadding={sidePadding}
+          descriptionInset={34 - sidePadding}
+        >
+          <TForm controller={form}>
+            <PasswordField
+              controller={newPassword}
+              label={texts.enterNewPasswordHint}
+              icon="assets/icons/ic_lock.svg"
+              validator={validator.passwordValidator}
+            />
+            <PasswordField
+              controller={confirmation}
+              label={texts.confirmPassword}
+              icon="assets/icons/ic_lock.svg"
+              validator={(text) => validator.matchPasswordValidator(text, newPassword.text)}
+            />
+          </TForm>
+        </AuthScreenBody>
+      }
+    />
+  );
+}
