@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   useWindowDimensions,
   View,
   type KeyboardTypeOptions,
+  type TextStyle,
 } from 'react-native';
 
 import { fontFamilyOf } from '../../../design_system/fonts';
@@ -158,6 +160,7 @@ export function TTextFormField({
           allowFontScaling={false}
           style={[
             styles.input,
+            webWithoutFocusRing,
             {
               paddingTop: contentPadding.top,
               paddingBottom: contentPadding.bottom,
@@ -205,6 +208,11 @@ export function TTextFormField({
   );
 }
 
+// Browsers draw their own focus ring inside the field; the field's border shows focus instead.
+const webWithoutFocusRing = Platform.select<TextStyle | undefined>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+});
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -223,7 +231,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'ltr',
     minHeight: 48,
-    outlineWidth: 0,
   },
   eye: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
   label: { position: 'absolute', paddingHorizontal: 4, backgroundColor: 'transparent' },
