@@ -33,10 +33,6 @@ export class ServiceRegistry {
     return entry.kind === 'singleton' ? entry.instance : entry.make();
   }
 
-  isRegistered(token: Token<unknown>): boolean {
-    return this.entries.has(token);
-  }
-
   private register<T>(token: Token<T>, entry: Entry<T>): void {
     if (this.entries.has(token)) throw new Error(`${token} is already registered.`);
     this.entries.set(token, entry);

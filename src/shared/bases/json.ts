@@ -12,9 +12,6 @@ export const textOf = (value: unknown): string | undefined =>
 export const boolOf = (value: unknown): boolean | undefined =>
   typeof value === 'boolean' ? value : undefined;
 
-export const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 /** The object a DTO is read from; anything else is an answer the app cannot read. */
 export function requireObject(value: unknown, what: string): JsonObject {
   const object = asObject(value);

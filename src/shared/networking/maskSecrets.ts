@@ -1,6 +1,6 @@
 const secretKey = /password|token|otp|^code$|verificationcode|verificationmethod|^authorization$/i;
 
-export const maskedValue = '••••';
+const maskedValue = '••••';
 
 /** A copy of a JSON-like value with the values of secret-bearing keys replaced. */
 export function maskSecrets(value: unknown): unknown {
