@@ -77,6 +77,19 @@ test.describe('login', () => {
     });
     expect(change?.body).not.toHaveProperty('otp');
     expect(await storedToken(page)).toBeTruthy();
+
+    // The browser is now a registered device: once logged out, the next login needs no code.
+    await page.evaluate(() => window.localStorage.removeItem('veltaro.access_token'));
+    await page.reload();
+    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await backend.clearRequests();
+    await submitLogin(page, demo.newDeviceCitizen, 'Fresh#Pass2026');
+    await expect(mainScreen(page)).toBeVisible();
+    expect(accountPaths(await backend.apiPaths())).toEqual([
+      paths.deviceCheck,
+      paths.login,
+      paths.addDevice,
+    ]);
   });
 
   test('a station worker is refused and stays logged out', async ({ page, backend }) => {
