@@ -1,14 +1,28 @@
 import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-/** Debian's Chromium, or the one the VELTARO_CHROMIUM setting names. */
+const browserNames = ['chromium', 'chromium-browser'];
+
+function onPath(): string | undefined {
+  for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of browserNames) {
+      const candidate = join(folder, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** The Chromium the VELTARO_CHROMIUM setting names, else the first one on PATH. */
 export function chromiumPath(): string {
-  const path = process.env.VELTARO_CHROMIUM || '/usr/bin/chromium';
-  if (!existsSync(path)) {
+  const setting = process.env.VELTARO_CHROMIUM;
+  const path = setting || onPath();
+  if (!path || !existsSync(path)) {
     throw new Error(
-      `Chromium was not found at ${path}. Install it with "sudo apt-get install -y chromium", ` +
-        'or point VELTARO_CHROMIUM at a Chromium or Chrome binary.',
+      `Chromium was not found ${setting ? `at ${setting}` : 'on PATH'}. Install it with ` +
+        '"sudo apt-get install -y chromium", or point VELTARO_CHROMIUM at a Chromium or Chrome binary.',
     );
   }
   return path;
