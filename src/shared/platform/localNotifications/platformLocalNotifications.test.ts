@@ -1,31 +1,15 @@
 import * as ExpoNotifications from 'expo-notifications';
 
-import type { LocalNotification, NotificationChannel } from './LocalNotifications';
+import {
+  highImportanceChannel,
+  sampleNotification,
+} from '../../../../test/fixtures/localNotifications';
 import { createPlatformLocalNotifications } from './platformLocalNotifications';
 
 const expo = jest.mocked(ExpoNotifications);
 
-const channel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  importance: 'max',
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  audioUsage: 'notification',
-};
-
-const notification: LocalNotification = {
-  id: 1_234_567,
-  title: 'عنوان',
-  body: 'نص',
-  channel: { id: 'high_importance_channel', name: 'High Importance Notifications' },
-  priority: 'default',
-  autoCancel: true,
-  ongoing: false,
-  playSound: true,
-};
+const channel = highImportanceChannel;
+const notification = sampleNotification(1_234_567);
 
 test('allows notifications to show while the app is in the foreground', async () => {
   createPlatformLocalNotifications();

@@ -1,16 +1,7 @@
-import type { LocalNotification } from './LocalNotifications';
+import { sampleNotification } from '../../../../test/fixtures/localNotifications';
 import { createPlatformLocalNotifications } from './platformLocalNotifications.web';
 
-const notification: LocalNotification = {
-  id: 42,
-  title: 'عنوان',
-  body: 'نص',
-  channel: { id: 'high_importance_channel', name: 'High Importance Notifications' },
-  priority: 'default',
-  autoCancel: true,
-  ongoing: false,
-  playSound: true,
-};
+const notification = sampleNotification(42);
 
 class BrowserNotification {
   static permission: NotificationPermission = 'granted';
