@@ -92,3 +92,11 @@ export async function loseConnection(backend: Backend, path: string) {
     },
   };
 }
+
+/** A login on a new device, through the code, up to the forced change of password. */
+export async function reachChangePasswordByCode(page: Page, backend: Backend) {
+  await openLogin(page, backend);
+  await submitLogin(page, demo.newDeviceCitizen, demo.password);
+  await typeCode(page, demo.code);
+  await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+}

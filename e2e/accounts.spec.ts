@@ -7,6 +7,7 @@ import {
   mainScreen,
   openLogin,
   paths,
+  reachChangePasswordByCode,
   storedToken,
   submitLogin,
   texts,
@@ -166,10 +167,7 @@ test.describe('an ended session', () => {
     page,
     backend,
   }) => {
-    await openLogin(page, backend);
-    await submitLogin(page, demo.newDeviceCitizen, demo.password);
-    await typeCode(page, demo.code);
-    await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+    await reachChangePasswordByCode(page, backend);
     await backend.expireSessions();
     await changePassword(page, demo.password, 'Fresh#Pass2026');
 

@@ -6,6 +6,7 @@ import {
   mainScreen,
   openLogin,
   paths,
+  reachChangePasswordByCode,
   submitLogin,
   texts,
   typeCode,
@@ -114,10 +115,7 @@ test('the change of password refuses a different confirmation without a request'
   page,
   backend,
 }) => {
-  await openLogin(page, backend);
-  await submitLogin(page, demo.newDeviceCitizen, demo.password);
-  await typeCode(page, demo.code);
-  await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+  await reachChangePasswordByCode(page, backend);
   const sent = (await backend.apiPaths()).length;
   await changePassword(page, demo.password, newPassword, 'Other#Pass2026');
   await expect(page.getByText(texts.mustBeSame)).toBeVisible();
