@@ -5,7 +5,8 @@ import type {
 } from '../platform/localNotifications/LocalNotifications';
 import type { PushMessage, PushMessaging } from '../platform/pushMessaging/PushMessaging';
 
-const highImportanceChannel: NotificationChannel = {
+/** The app's one notification channel, created at every start. */
+export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   importance: 'max',
