@@ -20,6 +20,15 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      // The @/ and @test/ aliases of tsconfig, with the platform suffixes Metro resolves.
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'],
+        },
+      },
+    },
     rules: {
       // `import axios from 'axios'` then `axios.create` is the libraries' documented use.
       'import/no-named-as-default-member': 'off',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppLocalizations } from '../src/generated/AppLocalizations';
-import { AppLocalizationsContext } from '../src/generated/AppLocalizationsContext';
+import { AppLocalizations } from '@/generated/AppLocalizations';
+import { AppLocalizationsContext } from '@/generated/AppLocalizationsContext';
 
 const arabic = AppLocalizations.load({ languageCode: 'ar' });
 

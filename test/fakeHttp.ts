@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { ApiClient } from '../src/shared/networking/ApiClient';
-import { AuthorizationInterceptor } from '../src/shared/networking/AuthorizationInterceptor';
-import type { SessionManager } from '../src/features/authentication/data/local/SessionManager';
+import { ApiClient } from '@/shared/networking/ApiClient';
+import { AuthorizationInterceptor } from '@/shared/networking/AuthorizationInterceptor';
+import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
 
 /** What the fake server does with one request. */
 export type FakeAnswer =

@@ -1,6 +1,6 @@
 // The central Jest setup: the Arabic texts are loaded as the root application does, and native
 // modules without a JavaScript side are replaced.
-import { AppLocalizations } from '../src/generated/AppLocalizations';
+import { AppLocalizations } from '@/generated/AppLocalizations';
 
 AppLocalizations.load({ languageCode: 'ar' });
 
@@ -10,7 +10,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('../src/shared/configs/BuildSettings', () => ({
+jest.mock('@/shared/configs/BuildSettings', () => ({
   buildSettings: {
     flavor: 'staging',
     productionBaseUrl: 'https://production.test',

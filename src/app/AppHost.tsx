@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
-import { appFonts } from '../design_system/fonts';
+import { appFonts } from '@/design_system/fonts';
 import type { LaunchValues } from './launchChoice';
 import { VeltaroApp } from './VeltaroApp';
 

@@ -9,8 +9,8 @@ import {
 } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 
-import { Global, type RootStackParams } from '../shared/Global';
-import { NavigatorHelper, screenRegistry } from '../shared/NavigatorHelper';
+import { Global, type RootStackParams } from '@/shared/Global';
+import { NavigatorHelper, screenRegistry } from '@/shared/NavigatorHelper';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeContext } from '../design_system/ThemeContext';
-import { appTheme } from '../design_system/VeltaroTheme';
-import { AppLocalizationDelegate } from '../generated/AppLocalizationDelegate';
-import { AppLocalizationsContext } from '../generated/AppLocalizationsContext';
-import { FeedbackOverlay } from '../shared/widgets/feedback/FeedbackOverlay';
+import { ThemeContext } from '@/design_system/ThemeContext';
+import { appTheme } from '@/design_system/VeltaroTheme';
+import { AppLocalizationDelegate } from '@/generated/AppLocalizationDelegate';
+import { AppLocalizationsContext } from '@/generated/AppLocalizationsContext';
+import { FeedbackOverlay } from '@/shared/widgets/feedback/FeedbackOverlay';
 import { AppNavigator } from './AppNavigator';
 import { firstScreen, type LaunchValues } from './launchChoice';
 import { ToolkitErrorBoundary } from './ToolkitErrorBoundary';

@@ -1,8 +1,8 @@
-import { FakeLocalNotifications } from '../../test/fakes/FakeLocalNotifications';
-import { FakeLocationService } from '../../test/fakes/FakeLocationService';
-import { FakePushMessaging } from '../../test/fakes/FakePushMessaging';
-import { MemorySecureStorage } from '../../test/fakes/MemorySecureStorage';
-import { Config } from '../shared/configs/Config';
+import { FakeLocalNotifications } from '@test/fakes/FakeLocalNotifications';
+import { FakeLocationService } from '@test/fakes/FakeLocationService';
+import { FakePushMessaging } from '@test/fakes/FakePushMessaging';
+import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
+import { Config } from '@/shared/configs/Config';
 import type { PlatformServices } from './di/PlatformServices';
 import type { LaunchValues } from './launchChoice';
 

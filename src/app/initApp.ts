@@ -1,5 +1,5 @@
-import { buildSettings } from '../shared/configs/BuildSettings';
-import { debugPrint, LogUtil } from '../shared/LogUtil';
+import { buildSettings } from '@/shared/configs/BuildSettings';
+import { debugPrint, LogUtil } from '@/shared/LogUtil';
 import { startVeltaroApp } from './AppHost';
 import { createPlatformServices, type PlatformServices } from './di/PlatformServices';
 import { serviceRegistry, type ServiceRegistry } from './di/ServiceRegistry';

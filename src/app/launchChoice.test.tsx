@@ -1,6 +1,6 @@
-import { LoginScreen } from '../features/authentication/presentation/login/LoginScreen';
-import { MainScreen } from '../features/main/presentation/MainScreen';
-import { OnBoardingScreen } from '../features/onboarding/presentation/OnBoardingScreen';
+import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
+import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { OnBoardingScreen } from '@/features/onboarding/presentation/OnBoardingScreen';
 import { firstScreen } from './launchChoice';
 
 test.each([

@@ -1,5 +1,5 @@
-import { buildSettings } from '../shared/configs/BuildSettings';
-import { Config } from '../shared/configs/Config';
+import { buildSettings } from '@/shared/configs/BuildSettings';
+import { Config } from '@/shared/configs/Config';
 import { ConfigToken } from './di/tokens';
 import { serviceRegistry } from './di/ServiceRegistry';
 import { initApp } from './initApp';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppNavigator } from '../app/AppNavigator';
+import { AppNavigator } from '@/app/AppNavigator';
 import { AppText } from './widgets/AppText';
 import { NavigatorHelper } from './NavigatorHelper';
 import { sheetMaxHeightFactor } from './widgets/sheets/BottomSheetRoute';

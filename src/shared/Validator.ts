@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../generated/AppLocalizations';
+import { AppLocalizations } from '@/generated/AppLocalizations';
 
 const texts = () => AppLocalizations.current;
 

@@ -2,7 +2,7 @@ import type {
   ImagePicker,
   ImageSource,
   PickedImage,
-} from '../../src/shared/platform/imagePicker/ImagePicker';
+} from '@/shared/platform/imagePicker/ImagePicker';
 
 /** Yields the pictures it is given; records what it was asked. */
 export class FakeImagePicker implements ImagePicker {

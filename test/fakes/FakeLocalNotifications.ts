@@ -2,7 +2,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
-} from '../../src/shared/platform/localNotifications/LocalNotifications';
+} from '@/shared/platform/localNotifications/LocalNotifications';
 
 /** Records the channels created and the notifications shown. */
 export class FakeLocalNotifications implements LocalNotifications {

@@ -1,9 +1,9 @@
-import { greatCircleDistance } from '../../src/shared/platform/location/greatCircleDistance';
+import { greatCircleDistance } from '@/shared/platform/location/greatCircleDistance';
 import type {
   GeoPosition,
   LocationPermission,
   LocationService,
-} from '../../src/shared/platform/location/LocationService';
+} from '@/shared/platform/location/LocationService';
 
 /**
  * Answers what a test sets. `requestPermission` counts the prompts and yields `permissionAnswer`,

@@ -2,7 +2,7 @@ import type {
   PushMessage,
   PushMessaging,
   PushProjectSettings,
-} from '../../src/shared/platform/pushMessaging/PushMessaging';
+} from '@/shared/platform/pushMessaging/PushMessaging';
 
 export interface PushMessagingCall {
   method: keyof PushMessaging;

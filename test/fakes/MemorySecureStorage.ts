@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../src/shared/platform/secureStorage/SecureStorage';
+import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
 
 /** Secure storage in a map; `failWith` makes every call reject. */
 export class MemorySecureStorage implements SecureStorage {

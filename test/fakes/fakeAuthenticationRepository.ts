@@ -1,8 +1,8 @@
-import { ApiResult } from '../../src/shared/bases/ApiResult';
-import type { VeltaroException } from '../../src/shared/networking/VeltaroException';
-import type { AccountEntity } from '../../src/features/authentication/domain/AccountEntity';
-import type { AuthenticationRepository } from '../../src/features/authentication/domain/AuthenticationRepository';
-import type { NotificationRepository } from '../../src/features/notifications/domain/NotificationRepository';
+import { ApiResult } from '@/shared/bases/ApiResult';
+import type { VeltaroException } from '@/shared/networking/VeltaroException';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import type { AuthenticationRepository } from '@/features/authentication/domain/AuthenticationRepository';
+import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';
 
 export const citizenAccount: AccountEntity = {
   id: 'u1',

@@ -1,23 +1,23 @@
-import type { CrashReporter } from '../../shared/platform/crashReporting/CrashReporter';
-import { createPlatformCrashReporter } from '../../shared/platform/crashReporting/platformCrashReporter';
-import type { FileUpload } from '../../shared/platform/fileUpload/FileUpload';
-import { createPlatformFileUpload } from '../../shared/platform/fileUpload/platformFileUpload';
-import type { ImagePicker } from '../../shared/platform/imagePicker/ImagePicker';
-import { createPlatformImagePicker } from '../../shared/platform/imagePicker/platformImagePicker';
-import type { LocalNotifications } from '../../shared/platform/localNotifications/LocalNotifications';
-import { createPlatformLocalNotifications } from '../../shared/platform/localNotifications/platformLocalNotifications';
-import type { LocationService } from '../../shared/platform/location/LocationService';
-import { createPlatformLocationService } from '../../shared/platform/location/platformLocationService';
-import type { Orientation } from '../../shared/platform/orientation/Orientation';
-import { createPlatformOrientation } from '../../shared/platform/orientation/platformOrientation';
-import type { PerformanceMonitor } from '../../shared/platform/performanceMonitoring/PerformanceMonitor';
-import { createPlatformPerformanceMonitor } from '../../shared/platform/performanceMonitoring/platformPerformanceMonitor';
-import type { PushMessaging } from '../../shared/platform/pushMessaging/PushMessaging';
-import { createPlatformPushMessaging } from '../../shared/platform/pushMessaging/platformPushMessaging';
-import type { SecureStorage } from '../../shared/platform/secureStorage/SecureStorage';
-import { createPlatformSecureStorage } from '../../shared/platform/secureStorage/platformSecureStorage';
-import type { UncaughtErrors } from '../../shared/platform/uncaughtErrors/UncaughtErrors';
-import { createPlatformUncaughtErrors } from '../../shared/platform/uncaughtErrors/platformUncaughtErrors';
+import type { CrashReporter } from '@/shared/platform/crashReporting/CrashReporter';
+import { createPlatformCrashReporter } from '@/shared/platform/crashReporting/platformCrashReporter';
+import type { FileUpload } from '@/shared/platform/fileUpload/FileUpload';
+import { createPlatformFileUpload } from '@/shared/platform/fileUpload/platformFileUpload';
+import type { ImagePicker } from '@/shared/platform/imagePicker/ImagePicker';
+import { createPlatformImagePicker } from '@/shared/platform/imagePicker/platformImagePicker';
+import type { LocalNotifications } from '@/shared/platform/localNotifications/LocalNotifications';
+import { createPlatformLocalNotifications } from '@/shared/platform/localNotifications/platformLocalNotifications';
+import type { LocationService } from '@/shared/platform/location/LocationService';
+import { createPlatformLocationService } from '@/shared/platform/location/platformLocationService';
+import type { Orientation } from '@/shared/platform/orientation/Orientation';
+import { createPlatformOrientation } from '@/shared/platform/orientation/platformOrientation';
+import type { PerformanceMonitor } from '@/shared/platform/performanceMonitoring/PerformanceMonitor';
+import { createPlatformPerformanceMonitor } from '@/shared/platform/performanceMonitoring/platformPerformanceMonitor';
+import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
+import { createPlatformPushMessaging } from '@/shared/platform/pushMessaging/platformPushMessaging';
+import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
+import { createPlatformSecureStorage } from '@/shared/platform/secureStorage/platformSecureStorage';
+import type { UncaughtErrors } from '@/shared/platform/uncaughtErrors/UncaughtErrors';
+import { createPlatformUncaughtErrors } from '@/shared/platform/uncaughtErrors/platformUncaughtErrors';
 
 /** The platform facilities that start-up and the registry are built from; tests pass fakes. */
 export interface PlatformServices {

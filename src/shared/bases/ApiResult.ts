@@ -1,4 +1,4 @@
-import type { VeltaroException } from '../networking/VeltaroException';
+import type { VeltaroException } from '@/shared/networking/VeltaroException';
 
 /** The result of every repository operation: a failure or a value, never both. */
 export class ApiResult<T> {

@@ -1,5 +1,5 @@
-import { AppLocalizations } from '../../generated/AppLocalizations';
-import { BadRequest, NetworkErrorException } from '../networking/VeltaroException';
+import { AppLocalizations } from '@/generated/AppLocalizations';
+import { BadRequest, NetworkErrorException } from '@/shared/networking/VeltaroException';
 import { BaseCubit } from './BaseCubit';
 import {
   BaseState,

@@ -1,4 +1,4 @@
-import { NetworkErrorException, type VeltaroException } from '../networking/VeltaroException';
+import { NetworkErrorException, type VeltaroException } from '@/shared/networking/VeltaroException';
 import { InitState, ErrorState, NetworkConnectionErrorState, type BaseState } from './BaseState';
 
 type Listener<S> = (state: S) => void;

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
-import { fakeApiClient, envelope, type FakeAnswer } from '../../../test/fakeHttp';
-import { AppLocalizations } from '../../generated/AppLocalizations';
-import type { ApiClient } from '../networking/ApiClient';
+import { fakeApiClient, envelope, type FakeAnswer } from '@test/fakeHttp';
+import { AppLocalizations } from '@/generated/AppLocalizations';
+import type { ApiClient } from '@/shared/networking/ApiClient';
 import {
   AccessDeniedException,
   BadRequest,
@@ -12,7 +12,7 @@ import {
   UnAuthorizedException,
   UnknownErrorException,
   VeltaroException,
-} from '../networking/VeltaroException';
+} from '@/shared/networking/VeltaroException';
 import { BaseRepository } from './BaseRepository';
 
 class ProbeRepository extends BaseRepository {

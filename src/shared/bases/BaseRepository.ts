@@ -9,8 +9,11 @@ import {
   UnAuthorizedException,
   UnknownErrorException,
   type VeltaroException,
-} from '../networking/VeltaroException';
-import { describeTransportFailure, isConnectionFailure } from '../networking/transportFailure';
+} from '@/shared/networking/VeltaroException';
+import {
+  describeTransportFailure,
+  isConnectionFailure,
+} from '@/shared/networking/transportFailure';
 import { ApiResult } from './ApiResult';
 
 type Envelope = { success?: unknown; result?: unknown; errors?: unknown; statusCode?: unknown };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { AppText } from '../widgets/AppText';
+import { AppText } from '@/shared/widgets/AppText';
 import { BaseCubit } from './BaseCubit';
 import { DoneState, ErrorState, LoadingState, type BaseState } from './BaseState';
 import { useCubitEvents } from './useCubitEvents';

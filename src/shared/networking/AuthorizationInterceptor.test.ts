@@ -1,7 +1,7 @@
-import { envelope, fakeApiClient } from '../../../test/fakeHttp';
-import { MemorySecureStorage } from '../../../test/fakes/MemorySecureStorage';
-import { sessionKeys } from '../../features/authentication/data/local/SessionKeys';
-import { SessionManagerImpl } from '../../features/authentication/data/local/SessionManagerImpl';
+import { envelope, fakeApiClient } from '@test/fakeHttp';
+import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
+import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
+import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
 
 function setUp(stored: Record<string, string>, body: unknown = envelope({}), status = 200) {
   const storage = new MemorySecureStorage(stored);

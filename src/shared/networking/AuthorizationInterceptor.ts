@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import type { SessionManager } from '../../features/authentication/data/local/SessionManager';
+import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
 
 /**
  * Adds the language, JSON and bearer-token headers to every request, and turns an envelope

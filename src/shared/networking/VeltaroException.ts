@@ -1,4 +1,4 @@
-import { AppLocalizations } from '../../generated/AppLocalizations';
+import { AppLocalizations } from '@/generated/AppLocalizations';
 
 /** A failure with a message ready to show to the user. */
 export abstract class VeltaroException {

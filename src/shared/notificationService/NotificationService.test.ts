@@ -1,11 +1,11 @@
-import { FakeLocalNotifications } from '../../../test/fakes/FakeLocalNotifications';
-import { FakePushMessaging } from '../../../test/fakes/FakePushMessaging';
+import { FakeLocalNotifications } from '@test/fakes/FakeLocalNotifications';
+import { FakePushMessaging } from '@test/fakes/FakePushMessaging';
 
-import { debugPrint } from '../LogUtil';
-import type { PushMessage } from '../platform/pushMessaging/PushMessaging';
+import { debugPrint } from '@/shared/LogUtil';
+import type { PushMessage } from '@/shared/platform/pushMessaging/PushMessaging';
 import { NotificationService } from './NotificationService';
 
-jest.mock('../LogUtil', () => ({ debugPrint: jest.fn() }));
+jest.mock('@/shared/LogUtil', () => ({ debugPrint: jest.fn() }));
 
 const debugLines = () => jest.mocked(debugPrint).mock.calls.map(([line]) => line);
 

@@ -1,9 +1,9 @@
-import { debugPrint } from '../LogUtil';
+import { debugPrint } from '@/shared/LogUtil';
 import type {
   LocalNotifications,
   NotificationChannel,
-} from '../platform/localNotifications/LocalNotifications';
-import type { PushMessage, PushMessaging } from '../platform/pushMessaging/PushMessaging';
+} from '@/shared/platform/localNotifications/LocalNotifications';
+import type { PushMessage, PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
 
 /** The app's one notification channel, created at every start. */
 export const highImportanceChannel: NotificationChannel = {

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { splitOpacity } from '../../design_system/argb';
-import { iconAssets, type IconPath } from '../../design_system/iconAssets';
+import { splitOpacity } from '@/design_system/argb';
+import { iconAssets, type IconPath } from '@/design_system/iconAssets';
 
 export interface AppIconProps {
   path: IconPath;

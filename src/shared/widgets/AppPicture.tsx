@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { imageAssets, type ImagePath } from '../../design_system/imageAssets';
+import { imageAssets, type ImagePath } from '@/design_system/imageAssets';
 
 /** A raster picture shipped with the app, at its own logical size unless a size is given. */
 export function AppPicture({ path, style }: { path: ImagePath; style?: StyleProp<ImageStyle> }) {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { fontFamilyOf } from '../../design_system/fonts';
+import { fontFamilyOf } from '@/design_system/fonts';
 import { AppText } from './AppText';
 
 describe('AppText', () => {

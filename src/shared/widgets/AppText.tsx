@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 /* eslint-enable no-restricted-imports */
 
-import { fontFamilyOf, type FontWeight } from '../../design_system/fonts';
+import { fontFamilyOf, type FontWeight } from '@/design_system/fonts';
 import { clampTextScale } from './textScale';
 
 export interface AppTextProps extends TextProps {

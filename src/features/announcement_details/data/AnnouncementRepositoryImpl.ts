@@ -1,7 +1,7 @@
-import { BaseRepository } from '../../../shared/bases/BaseRepository';
-import { requireObject, textOf } from '../../../shared/bases/json';
-import type { ApiClient } from '../../../shared/networking/ApiClient';
-import type { AnnouncementRepository } from '../domain/AnnouncementRepository';
+import { BaseRepository } from '@/shared/bases/BaseRepository';
+import { requireObject, textOf } from '@/shared/bases/json';
+import type { ApiClient } from '@/shared/networking/ApiClient';
+import type { AnnouncementRepository } from '@/features/announcement_details/domain/AnnouncementRepository';
 
 const paths = {
   file: '/Api/Files/Query/File',

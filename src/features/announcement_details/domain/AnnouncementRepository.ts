@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../../shared/bases/ApiResult';
+import type { ApiResult } from '@/shared/bases/ApiResult';
 
 export interface AnnouncementRepository {
   /** The address at which the stored file `id` is served. */

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../../shared/bases/ApiResult';
+import type { ApiResult } from '@/shared/bases/ApiResult';
 import type { AccountEntity } from './AccountEntity';
 import type { DomainRegisterUserRequest } from './DomainRegisterUserRequest';
 import type { LoginVerificationType } from './LoginVerificationType';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ImagePath } from '../../../design_system/imageAssets';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { AppPicture } from '../../../shared/widgets/AppPicture';
-import { AppText } from '../../../shared/widgets/AppText';
+import type { ImagePath } from '@/design_system/imageAssets';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { AppPicture } from '@/shared/widgets/AppPicture';
+import { AppText } from '@/shared/widgets/AppText';
 
 export interface AuthScreenBodyProps {
   /** Names the screen for assistive technology and tests. */

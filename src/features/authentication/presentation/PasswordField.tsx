@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '../../../design_system/ThemeContext';
-import type { IconPath } from '../../../design_system/iconAssets';
-import { AppIcon } from '../../../shared/widgets/AppIcon';
-import type { TextEditingController } from '../../../shared/widgets/forms/TextEditingController';
-import { TTextFormField } from '../../../shared/widgets/forms/TTextFormField';
+import { useColors } from '@/design_system/ThemeContext';
+import type { IconPath } from '@/design_system/iconAssets';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import type { TextEditingController } from '@/shared/widgets/forms/TextEditingController';
+import { TTextFormField } from '@/shared/widgets/forms/TTextFormField';
 
 export interface PasswordFieldProps {
   controller: TextEditingController;

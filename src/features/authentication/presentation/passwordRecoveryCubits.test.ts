@@ -1,9 +1,6 @@
-import {
-  fail,
-  fakeAuthenticationRepository,
-} from '../../../../test/fakes/fakeAuthenticationRepository';
-import { ErrorState, LoadingState, type BaseState } from '../../../shared/bases/BaseState';
-import { BadRequest } from '../../../shared/networking/VeltaroException';
+import { fail, fakeAuthenticationRepository } from '@test/fakes/fakeAuthenticationRepository';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { BadRequest } from '@/shared/networking/VeltaroException';
 import { ForgotPasswordCubit } from './forgotPassword/ForgotPasswordCubit';
 import { ShouldNavigateToOtpScreen } from './login/LoginStates';
 import { NewPasswordCubit } from './new_password/NewPasswordCubit';

@@ -1,6 +1,6 @@
-import type { AccountEntity } from '../domain/AccountEntity';
-import type { NotificationRepository } from '../../notifications/domain/NotificationRepository';
-import { LoadingState, ErrorState, type BaseState } from '../../../shared/bases/BaseState';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';
+import { LoadingState, ErrorState, type BaseState } from '@/shared/bases/BaseState';
 
 /**
  * The last step of every login: register the device's push token (which stores the session)

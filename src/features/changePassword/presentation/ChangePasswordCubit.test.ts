@@ -3,11 +3,11 @@ import {
   fail,
   fakeAuthenticationRepository,
   fakeNotificationRepository,
-} from '../../../../test/fakes/fakeAuthenticationRepository';
-import { ErrorState, LoadingState, type BaseState } from '../../../shared/bases/BaseState';
-import { BadRequest, UnknownErrorException } from '../../../shared/networking/VeltaroException';
-import { Validator } from '../../../shared/Validator';
-import { ShouldNavigateToMainScreen } from '../../authentication/presentation/login/LoginStates';
+} from '@test/fakes/fakeAuthenticationRepository';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { BadRequest, UnknownErrorException } from '@/shared/networking/VeltaroException';
+import { Validator } from '@/shared/Validator';
+import { ShouldNavigateToMainScreen } from '@/features/authentication/presentation/login/LoginStates';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
 

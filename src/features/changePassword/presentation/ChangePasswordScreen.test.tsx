@@ -5,16 +5,16 @@ import {
   fail,
   fakeAuthenticationRepository,
   fakeNotificationRepository,
-} from '../../../../test/fakes/fakeAuthenticationRepository';
-import { TextsProvider } from '../../../../test/TextsProvider';
-import { serviceRegistry } from '../../../app/di/ServiceRegistry';
-import { ChangePasswordCubitToken } from '../../../app/di/tokens';
-import { NavigatorHelper } from '../../../shared/NavigatorHelper';
-import { NetworkErrorException } from '../../../shared/networking/VeltaroException';
-import { Validator } from '../../../shared/Validator';
-import { feedbackMessages } from '../../../shared/widgets/feedback/FeedbackMessages';
-import type { AccountEntity } from '../../authentication/domain/AccountEntity';
-import { MainScreen } from '../../main/presentation/MainScreen';
+} from '@test/fakes/fakeAuthenticationRepository';
+import { TextsProvider } from '@test/TextsProvider';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { ChangePasswordCubitToken } from '@/app/di/tokens';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { NetworkErrorException } from '@/shared/networking/VeltaroException';
+import { Validator } from '@/shared/Validator';
+import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import { MainScreen } from '@/features/main/presentation/MainScreen';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 

@@ -2,32 +2,29 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceRegistry } from '../../../app/di/ServiceRegistry';
-import { ChangePasswordCubitToken } from '../../../app/di/tokens';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { useAppLocalizations } from '../../../generated/AppLocalizationsContext';
-import { ErrorState, LoadingState, type BaseState } from '../../../shared/bases/BaseState';
-import { useCubitEvents } from '../../../shared/bases/useCubitEvents';
-import { useCubitState } from '../../../shared/bases/useCubitState';
-import { NavigatorHelper } from '../../../shared/NavigatorHelper';
-import { TAppbar } from '../../../shared/widgets/appbar/TAppbar';
-import { AppPicture } from '../../../shared/widgets/AppPicture';
-import { AppText } from '../../../shared/widgets/AppText';
-import { TButton } from '../../../shared/widgets/buttons/TButton';
-import {
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '../../../shared/widgets/feedback/ContextExtension';
-import { FormController } from '../../../shared/widgets/forms/FormController';
-import { TForm } from '../../../shared/widgets/forms/TForm';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { ChangePasswordCubitToken } from '@/app/di/tokens';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { useCubitEvents } from '@/shared/bases/useCubitEvents';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
+import { AppPicture } from '@/shared/widgets/AppPicture';
+import { AppText } from '@/shared/widgets/AppText';
+import { TButton } from '@/shared/widgets/buttons/TButton';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/shared/widgets/feedback/ContextExtension';
+import { FormController } from '@/shared/widgets/forms/FormController';
+import { TForm } from '@/shared/widgets/forms/TForm';
 import {
   TextEditingController,
   useControllerText,
-} from '../../../shared/widgets/forms/TextEditingController';
-import type { AccountEntity } from '../../authentication/domain/AccountEntity';
-import { ShouldNavigateToMainScreen } from '../../authentication/presentation/login/LoginStates';
-import { PasswordField } from '../../authentication/presentation/PasswordField';
-import { MainScreen } from '../../main/presentation/MainScreen';
+} from '@/shared/widgets/forms/TextEditingController';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import { ShouldNavigateToMainScreen } from '@/features/authentication/presentation/login/LoginStates';
+import { PasswordField } from '@/features/authentication/presentation/PasswordField';
+import { MainScreen } from '@/features/main/presentation/MainScreen';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
 
 export interface ChangePasswordScreenProps {

@@ -1,4 +1,4 @@
-import { BaseState } from '../../../shared/bases/BaseState';
+import { BaseState } from '@/shared/bases/BaseState';
 
 /** The password was changed from the profile. */
 export class ShouldNavigateBackToProfile extends BaseState {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { AppText } from '../../../shared/widgets/AppText';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { AppText } from '@/shared/widgets/AppText';
 
 /** One labelled state of a control in the gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { IconPath } from '../../../design_system/iconAssets';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { useTween } from '../../../shared/widgets/animation/useTween';
-import { AppIcon } from '../../../shared/widgets/AppIcon';
-import { AppText } from '../../../shared/widgets/AppText';
+import type { IconPath } from '@/design_system/iconAssets';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useTween } from '@/shared/widgets/animation/useTween';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
 
 export interface DestinationLook {
   label: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextsProvider } from '../../../../test/TextsProvider';
+import { TextsProvider } from '@test/TextsProvider';
 import { MainScreen } from './MainScreen';
 
 // The home tab stands in with state of its own and counts how often it is made.
 const mockHomeMounts = jest.fn();
-jest.mock('../../home/presentation/HomeScreen', () => {
+jest.mock('@/features/home/presentation/HomeScreen', () => {
   const { useEffect, useState } = require('react');
   const { Pressable } = require('react-native');
-  const { AppText } = require('../../../shared/widgets/AppText');
+  const { AppText } = require('@/shared/widgets/AppText');
   return {
     HomeScreen: () => {
       const [taps, setTaps] = useState(0);

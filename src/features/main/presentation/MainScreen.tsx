@@ -2,11 +2,11 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnnualBundlesViewpagerScreen } from '../../bundles_view_pager/presentation/AnnualBundlesViewpagerScreen';
-import { CouponsScreen } from '../../coupons/presentation/CouponsScreen';
-import { HomeScreen } from '../../home/presentation/HomeScreen';
-import { NotificationsScreen } from '../../notifications/presentation/NotificationsScreen';
-import { useTween } from '../../../shared/widgets/animation/useTween';
+import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/presentation/AnnualBundlesViewpagerScreen';
+import { CouponsScreen } from '@/features/coupons/presentation/CouponsScreen';
+import { HomeScreen } from '@/features/home/presentation/HomeScreen';
+import { NotificationsScreen } from '@/features/notifications/presentation/NotificationsScreen';
+import { useTween } from '@/shared/widgets/animation/useTween';
 import { TBottomNavigationBar } from './TBottomNavigationBar';
 
 const fadeMs = 300;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { shadowStyle } from '../../../design_system/shadowStyle';
-import { useColors } from '../../../design_system/ThemeContext';
-import { useAppLocalizations } from '../../../generated/AppLocalizationsContext';
+import { shadowStyle } from '@/design_system/shadowStyle';
+import { useColors } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { BottomNavigationDestination, type DestinationLook } from './BottomNavigationDestination';
 
 export interface TBottomNavigationBarProps {

@@ -1,9 +1,9 @@
-import { envelope, fakeApiClient } from '../../../../test/fakeHttp';
-import { FakePushMessaging } from '../../../../test/fakes/FakePushMessaging';
-import { MemorySecureStorage } from '../../../../test/fakes/MemorySecureStorage';
-import { UnknownErrorException } from '../../../shared/networking/VeltaroException';
-import { sessionKeys } from '../../authentication/data/local/SessionKeys';
-import { SessionManagerImpl } from '../../authentication/data/local/SessionManagerImpl';
+import { envelope, fakeApiClient } from '@test/fakeHttp';
+import { FakePushMessaging } from '@test/fakes/FakePushMessaging';
+import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
+import { UnknownErrorException } from '@/shared/networking/VeltaroException';
+import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
+import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
 import { NotificationRepositoryImpl } from './NotificationRepositoryImpl';
 
 const account = {

@@ -1,12 +1,12 @@
-import { ApiResult } from '../../../shared/bases/ApiResult';
-import { BaseRepository } from '../../../shared/bases/BaseRepository';
-import { textValueOfResult } from '../../../shared/bases/valueOfResult';
-import type { ApiClient } from '../../../shared/networking/ApiClient';
-import { UnknownErrorException } from '../../../shared/networking/VeltaroException';
-import type { PushMessaging } from '../../../shared/platform/pushMessaging/PushMessaging';
-import type { SessionManager } from '../../authentication/data/local/SessionManager';
-import type { AccountEntity } from '../../authentication/domain/AccountEntity';
-import type { NotificationRepository } from '../domain/NotificationRepository';
+import { ApiResult } from '@/shared/bases/ApiResult';
+import { BaseRepository } from '@/shared/bases/BaseRepository';
+import { textValueOfResult } from '@/shared/bases/valueOfResult';
+import type { ApiClient } from '@/shared/networking/ApiClient';
+import { UnknownErrorException } from '@/shared/networking/VeltaroException';
+import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
+import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';
 
 const paths = {
   addDevice: '/Api/Notification/Command/AddDevice',

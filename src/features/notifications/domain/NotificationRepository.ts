@@ -1,5 +1,5 @@
-import type { AccountEntity } from '../../authentication/domain/AccountEntity';
-import type { ApiResult } from '../../../shared/bases/ApiResult';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import type { ApiResult } from '@/shared/bases/ApiResult';
 
 export interface NotificationRepository {
   /**

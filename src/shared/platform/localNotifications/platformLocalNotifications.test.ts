@@ -1,9 +1,6 @@
 import * as ExpoNotifications from 'expo-notifications';
 
-import {
-  highImportanceChannel,
-  sampleNotification,
-} from '../../../../test/fixtures/localNotifications';
+import { highImportanceChannel, sampleNotification } from '@test/fixtures/localNotifications';
 import { createPlatformLocalNotifications } from './platformLocalNotifications';
 
 const expo = jest.mocked(ExpoNotifications);

@@ -1,4 +1,4 @@
-import { sampleNotification } from '../../../../test/fixtures/localNotifications';
+import { sampleNotification } from '@test/fixtures/localNotifications';
 import { createPlatformLocalNotifications } from './platformLocalNotifications.web';
 
 const notification = sampleNotification(42);

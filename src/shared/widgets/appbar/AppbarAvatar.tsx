@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { getUserAvatarInitials } from '../../StringExtensions';
-import { AppText } from '../AppText';
-import { ImageNetworkCasher } from '../images/ImageNetworkCasher';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { getUserAvatarInitials } from '@/shared/StringExtensions';
+import { AppText } from '@/shared/widgets/AppText';
+import { ImageNetworkCasher } from '@/shared/widgets/images/ImageNetworkCasher';
 import type { AppbarScheme } from './appbarScheme';
 
 interface Props {

@@ -4,10 +4,10 @@ import { Image } from 'expo-image';
 import {
   citizenAccount,
   fakeAuthenticationRepository,
-} from '../../../../test/fakes/fakeAuthenticationRepository';
-import { TextsProvider } from '../../../../test/TextsProvider';
-import { AuthenticationRepositoryToken } from '../../../app/di/tokens';
-import { serviceRegistry } from '../../../app/di/ServiceRegistry';
+} from '@test/fakes/fakeAuthenticationRepository';
+import { TextsProvider } from '@test/TextsProvider';
+import { AuthenticationRepositoryToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
 import { TAppbar } from './TAppbar';
 import type { AppbarUserSource } from './AppbarUserSource';
 

@@ -1,4 +1,4 @@
-import type { AppColors } from '../../../design_system/AppColorsTheme';
+import type { AppColors } from '@/design_system/AppColorsTheme';
 
 export interface AppbarScheme {
   /** Title, name, back arrow, location icon. */

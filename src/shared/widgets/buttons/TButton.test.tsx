@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
-import { AppIcon } from '../AppIcon';
+import { AppColorsTheme } from '@/design_system/AppColorsTheme';
+import { AppIcon } from '@/shared/widgets/AppIcon';
 import { TButton } from './TButton';
 
 const surface = () => StyleSheet.flatten(screen.getByTestId('TButton.surface').props.style);

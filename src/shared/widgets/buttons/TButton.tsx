@@ -2,11 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { LinearGradientSpec } from '../../../design_system/AppColorsTheme';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { Curves } from '../animation/curves';
-import { useColorTween, useTween } from '../animation/useTween';
-import { AppText } from '../AppText';
+import type { LinearGradientSpec } from '@/design_system/AppColorsTheme';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { Curves } from '@/shared/widgets/animation/curves';
+import { useColorTween, useTween } from '@/shared/widgets/animation/useTween';
+import { AppText } from '@/shared/widgets/AppText';
 
 export interface TButtonProps {
   text: string;

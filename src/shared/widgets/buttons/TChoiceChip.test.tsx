@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
+import { AppColorsTheme } from '@/design_system/AppColorsTheme';
 import { TChoiceChip } from './TChoiceChip';
 
 const chip = (selectedIndex: number, onTap = jest.fn()) =>

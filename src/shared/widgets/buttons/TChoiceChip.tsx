@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { useColorTween } from '../animation/useTween';
-import { AppText } from '../AppText';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useColorTween } from '@/shared/widgets/animation/useTween';
+import { AppText } from '@/shared/widgets/AppText';
 
 export interface TChoiceChipProps<T> {
   selectedIndex: number;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { useAppLocalizations } from '../../../generated/AppLocalizationsContext';
-import { AppText } from '../AppText';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { AppText } from '@/shared/widgets/AppText';
 
 /** The small text button that opens a full list. */
 export function TSeeMoreButton({ onTap }: { onTap: () => void }) {

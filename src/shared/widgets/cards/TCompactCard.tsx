@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useColors } from '../../../design_system/ThemeContext';
+import { useColors } from '@/design_system/ThemeContext';
 
 export interface TCompactCardProps {
   children: ReactNode;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { LinearGradient } from 'react-native-svg';
 
-import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
+import { AppColorsTheme } from '@/design_system/AppColorsTheme';
 import { dashedCircleGeometry } from './dashedCircle';
 import { TGradientDashedCircle } from './TGradientDashedCircle';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import type { LinearGradientSpec } from '../../../design_system/AppColorsTheme';
-import { useSvgId } from '../useSvgId';
+import type { LinearGradientSpec } from '@/design_system/AppColorsTheme';
+import { useSvgId } from '@/shared/widgets/useSvgId';
 import { dashedCircleGeometry } from './dashedCircle';
 
 export interface TGradientDashedCircleProps {

@@ -1,5 +1,5 @@
-import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
-import type { IconPath } from '../../../design_system/iconAssets';
+import { AppColorsTheme } from '@/design_system/AppColorsTheme';
+import type { IconPath } from '@/design_system/iconAssets';
 import { feedbackMessages } from './FeedbackMessages';
 
 export interface SuccessSnackbarOptions {

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { withAlpha } from '../../../design_system/argb';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { AppIcon } from '../AppIcon';
-import { AppText } from '../AppText';
-import { useSvgId } from '../useSvgId';
+import { withAlpha } from '@/design_system/argb';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
+import { useSvgId } from '@/shared/widgets/useSvgId';
 import type { FeedbackMessage } from './FeedbackMessages';
 
 const hexToNumber = (color: string) => parseInt(color.replace('#', '').slice(0, 6), 16);

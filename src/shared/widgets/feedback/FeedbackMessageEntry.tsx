@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Curves } from '../animation/curves';
-import { useTween } from '../animation/useTween';
+import { Curves } from '@/shared/widgets/animation/curves';
+import { useTween } from '@/shared/widgets/animation/useTween';
 import { FeedbackMessageCard } from './FeedbackMessageCard';
 import type { FeedbackMessage } from './FeedbackMessages';
 

@@ -1,4 +1,4 @@
-import type { IconPath } from '../../../design_system/iconAssets';
+import type { IconPath } from '@/design_system/iconAssets';
 
 export interface FeedbackMessage {
   id: number;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeImagePicker } from '../../../../test/fakes/FakeImagePicker';
-import { ImagePickerToken } from '../../../app/di/tokens';
-import { serviceRegistry } from '../../../app/di/ServiceRegistry';
+import { FakeImagePicker } from '@test/fakes/FakeImagePicker';
+import { ImagePickerToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
 import { TImagePickerContainer } from './TImagePickerContainer';
 
 const renderPicker = (picker: FakeImagePicker, onPicked = jest.fn(), isDisabled = false) =>
@@ -69,7 +69,7 @@ test('a disabled picker ignores taps', () => {
 });
 
 test('the compression scale never goes below 1920 × 1080 and never enlarges', () => {
-  const { compressionScale } = jest.requireActual('../../platform/imagePicker/ImagePicker');
+  const { compressionScale } = jest.requireActual('@/shared/platform/imagePicker/ImagePicker');
   expect(compressionScale(4000, 3000)).toBeCloseTo(0.48);
   expect(compressionScale(1000, 800)).toBe(1);
 });

@@ -2,17 +2,17 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImagePickerToken } from '../../../app/di/tokens';
-import { serviceRegistry } from '../../../app/di/ServiceRegistry';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
+import { ImagePickerToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
 import {
   compressionTargetPath,
   type ImagePicker,
   type ImageSource,
   type PickedImage,
-} from '../../platform/imagePicker/ImagePicker';
-import { AppIcon } from '../AppIcon';
-import { AppText } from '../AppText';
+} from '@/shared/platform/imagePicker/ImagePicker';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
 
 export interface TImagePickerContainerProps {
   title: string;

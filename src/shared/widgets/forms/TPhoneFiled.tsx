@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { AppIcon } from '../AppIcon';
-import { AppText } from '../AppText';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
 import type { TextEditingController } from './TextEditingController';
 import { TTextFormField } from './TTextFormField';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
-import { AppIcon } from '../AppIcon';
+import { AppColorsTheme } from '@/design_system/AppColorsTheme';
+import { AppIcon } from '@/shared/widgets/AppIcon';
 import { FormController } from './FormController';
 import { TextEditingController } from './TextEditingController';
 import { TForm } from './TForm';

@@ -10,12 +10,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fontFamilyOf } from '../../../design_system/fonts';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { useColorTween, useTween } from '../animation/useTween';
-import { AppIcon } from '../AppIcon';
-import { AppText } from '../AppText';
-import { clampTextScale } from '../textScale';
+import { fontFamilyOf } from '@/design_system/fonts';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useColorTween, useTween } from '@/shared/widgets/animation/useTween';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
+import { clampTextScale } from '@/shared/widgets/textScale';
 import { useEnclosingForm } from './TForm';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { imageAssets } from '../../../design_system/imageAssets';
+import { imageAssets } from '@/design_system/imageAssets';
 import { ImageNetworkCasher } from './ImageNetworkCasher';
 
 const placeholder = imageAssets['assets/images/loading_placeholder.png'];

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 
-import { imageAssets, type ImagePath } from '../../../design_system/imageAssets';
+import { imageAssets, type ImagePath } from '@/design_system/imageAssets';
 
 export interface ImageNetworkCasherProps {
   url: string;

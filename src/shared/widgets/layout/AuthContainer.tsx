@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useColors } from '../../../design_system/ThemeContext';
-import { TAppbar } from '../appbar/TAppbar';
-import { TButton } from '../buttons/TButton';
+import { useColors } from '@/design_system/ThemeContext';
+import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
+import { TButton } from '@/shared/widgets/buttons/TButton';
 
 export interface AuthContainerProps {
   body: ReactNode;

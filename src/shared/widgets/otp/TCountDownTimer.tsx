@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/shared/widgets/AppText';
 
 export interface TCountDownTimerProps {
   /** The time to count down, in seconds. */

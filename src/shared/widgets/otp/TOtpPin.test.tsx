@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
-import { TextEditingController } from '../forms/TextEditingController';
+import { AppColorsTheme } from '@/design_system/AppColorsTheme';
+import { TextEditingController } from '@/shared/widgets/forms/TextEditingController';
 import { TOtpPin } from './TOtpPin';
 
 test('typing four digits fills the boxes left to right and completes once with the code', () => {

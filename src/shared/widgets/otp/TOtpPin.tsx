@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { Curves } from '../animation/curves';
-import { useTween } from '../animation/useTween';
-import { AppText } from '../AppText';
-import { useControllerText, type TextEditingController } from '../forms/TextEditingController';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { Curves } from '@/shared/widgets/animation/curves';
+import { useTween } from '@/shared/widgets/animation/useTween';
+import { AppText } from '@/shared/widgets/AppText';
+import {
+  useControllerText,
+  type TextEditingController,
+} from '@/shared/widgets/forms/TextEditingController';
 
 export interface TOtpPinProps {
   controller: TextEditingController;

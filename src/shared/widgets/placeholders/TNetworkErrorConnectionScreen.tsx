@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { useAppLocalizations } from '../../../generated/AppLocalizationsContext';
-import { AppPicture } from '../AppPicture';
-import { AppText } from '../AppText';
-import { TButton } from '../buttons/TButton';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { AppPicture } from '@/shared/widgets/AppPicture';
+import { AppText } from '@/shared/widgets/AppText';
+import { TButton } from '@/shared/widgets/buttons/TButton';
 
 /** The full-area view for a missing connection, with a retry at the bottom. */
 export function TNetworkErrorConnectionScreen({ onRetry }: { onRetry: () => void }) {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppText } from '../AppText';
+import { AppText } from '@/shared/widgets/AppText';
 import { TPlaceholder } from './TPlaceholder';
 
 const texts = () => screen.UNSAFE_queryAllByType(AppText).map((text) => text.props.children);

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconPath } from '../../../design_system/iconAssets';
-import type { ImagePath } from '../../../design_system/imageAssets';
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { AppIcon } from '../AppIcon';
-import { AppPicture } from '../AppPicture';
-import { AppText } from '../AppText';
+import type { IconPath } from '@/design_system/iconAssets';
+import type { ImagePath } from '@/design_system/imageAssets';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppPicture } from '@/shared/widgets/AppPicture';
+import { AppText } from '@/shared/widgets/AppText';
 
 export type TPlaceholderProps = {
   title?: string;

@@ -8,11 +8,11 @@ import {
   type FlexAlignType,
 } from 'react-native';
 
-import { shadowStyle } from '../../../design_system/shadowStyle';
-import { useColors } from '../../../design_system/ThemeContext';
-import { NavigatorHelper } from '../../NavigatorHelper';
-import { Curves } from '../animation/curves';
-import { useTween } from '../animation/useTween';
+import { shadowStyle } from '@/design_system/shadowStyle';
+import { useColors } from '@/design_system/ThemeContext';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { Curves } from '@/shared/widgets/animation/curves';
+import { useTween } from '@/shared/widgets/animation/useTween';
 
 export interface BottomSheetRouteProps {
   content: ReactNode;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FlexAlignType } from 'react-native';
 
-import { NavigatorHelper } from '../../NavigatorHelper';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { BottomSheetRoute } from './BottomSheetRoute';
 
 /**

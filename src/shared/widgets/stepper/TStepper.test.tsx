@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppColorsTheme } from '../../../design_system/AppColorsTheme';
+import { AppColorsTheme } from '@/design_system/AppColorsTheme';
 import { TStepper } from './TStepper';
 
 const { primary, disabledFill } = AppColorsTheme;

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useColors, useStyles } from '../../../design_system/ThemeContext';
-import { useColorTween, useTween } from '../animation/useTween';
-import { AppIcon } from '../AppIcon';
-import { AppText } from '../AppText';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useColorTween, useTween } from '@/shared/widgets/animation/useTween';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { AppText } from '@/shared/widgets/AppText';
 
 export interface TStepperProps {
   /** Counted from 1. */

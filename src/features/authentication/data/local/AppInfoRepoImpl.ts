@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../../../shared/platform/secureStorage/SecureStorage';
+import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
 import type { AppInfoRepo } from './AppInfoRepo';
 
 const firstTimeKey = 'isFirstTime';

@@ -1,4 +1,4 @@
-import { MemorySecureStorage } from '../../../../../test/fakes/MemorySecureStorage';
+import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
 import { AppInfoRepoImpl } from './AppInfoRepoImpl';
 import { sessionKeys } from './SessionKeys';
 import { SessionManagerImpl } from './SessionManagerImpl';

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../../../shared/platform/secureStorage/SecureStorage';
+import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
 import type { SessionKeys } from './SessionKeys';
 import type { SessionManager } from './SessionManager';
 

@@ -1,5 +1,5 @@
-import { asObject, requireObject, textOf } from '../../../../shared/bases/json';
-import type { AccountEntity } from '../../domain/AccountEntity';
+import { asObject, requireObject, textOf } from '@/shared/bases/json';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
 
 /** The account inside a login `result`. */
 export class AccountDto {

@@ -1,14 +1,14 @@
-import { envelope, fakeApiClient, type SentRequest } from '../../../../../test/fakeHttp';
-import { FakePushMessaging } from '../../../../../test/fakes/FakePushMessaging';
-import { MemorySecureStorage } from '../../../../../test/fakes/MemorySecureStorage';
-import type { ApiResult } from '../../../../shared/bases/ApiResult';
-import { UnknownErrorException } from '../../../../shared/networking/VeltaroException';
-import type { FileUpload } from '../../../../shared/platform/fileUpload/FileUpload';
-import { AnnouncementRepositoryImpl } from '../../../announcement_details/data/AnnouncementRepositoryImpl';
-import { LoginVerificationType } from '../../domain/LoginVerificationType';
-import { OtpType } from '../../domain/OtpType';
-import { sessionKeys } from '../local/SessionKeys';
-import { SessionManagerImpl } from '../local/SessionManagerImpl';
+import { envelope, fakeApiClient, type SentRequest } from '@test/fakeHttp';
+import { FakePushMessaging } from '@test/fakes/FakePushMessaging';
+import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
+import type { ApiResult } from '@/shared/bases/ApiResult';
+import { UnknownErrorException } from '@/shared/networking/VeltaroException';
+import type { FileUpload } from '@/shared/platform/fileUpload/FileUpload';
+import { AnnouncementRepositoryImpl } from '@/features/announcement_details/data/AnnouncementRepositoryImpl';
+import { LoginVerificationType } from '@/features/authentication/domain/LoginVerificationType';
+import { OtpType } from '@/features/authentication/domain/OtpType';
+import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
+import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
 import { AuthenticationRepositoryImpl } from './AuthenticationRepositoryImpl';
 
 const account = {

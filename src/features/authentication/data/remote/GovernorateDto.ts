@@ -1,4 +1,4 @@
-import { requireObject, textOf } from '../../../../shared/bases/json';
+import { requireObject, textOf } from '@/shared/bases/json';
 
 export class GovernorateDto {
   constructor(

@@ -1,5 +1,5 @@
-import { boolOf, requireObject, textOf } from '../../../../shared/bases/json';
-import type { PersonalIdValidationResultEntity } from '../../domain/PersonalIdValidationResultEntity';
+import { boolOf, requireObject, textOf } from '@/shared/bases/json';
+import type { PersonalIdValidationResultEntity } from '@/features/authentication/domain/PersonalIdValidationResultEntity';
 
 export class PersonalIdValidationResultDto {
   constructor(

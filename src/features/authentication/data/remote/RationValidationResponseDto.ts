@@ -1,5 +1,5 @@
-import { asObject, boolOf, requireObject, textOf } from '../../../../shared/bases/json';
-import type { RationDataEntity } from '../../domain/RationDataEntity';
+import { asObject, boolOf, requireObject, textOf } from '@/shared/bases/json';
+import type { RationDataEntity } from '@/features/authentication/domain/RationDataEntity';
 
 export interface RationData {
   citizen?: string;

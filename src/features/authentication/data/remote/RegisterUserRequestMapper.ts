@@ -1,4 +1,4 @@
-import type { DomainRegisterUserRequest } from '../../domain/DomainRegisterUserRequest';
+import type { DomainRegisterUserRequest } from '@/features/authentication/domain/DomainRegisterUserRequest';
 import type { RegisterRequest } from './RegisterRequest';
 
 export const RegisterUserRequestMapper = {

@@ -1,8 +1,8 @@
-import { BaseCubit } from '../../../../shared/bases/BaseCubit';
-import { LoadingState } from '../../../../shared/bases/BaseState';
-import type { AuthenticationRepository } from '../../domain/AuthenticationRepository';
-import { OtpType } from '../../domain/OtpType';
-import { ShouldNavigateToOtpScreen } from '../login/LoginStates';
+import { BaseCubit } from '@/shared/bases/BaseCubit';
+import { LoadingState } from '@/shared/bases/BaseState';
+import type { AuthenticationRepository } from '@/features/authentication/domain/AuthenticationRepository';
+import { OtpType } from '@/features/authentication/domain/OtpType';
+import { ShouldNavigateToOtpScreen } from '@/features/authentication/presentation/login/LoginStates';
 
 export class ForgotPasswordCubit extends BaseCubit {
   constructor(private readonly authenticationRepository: AuthenticationRepository) {

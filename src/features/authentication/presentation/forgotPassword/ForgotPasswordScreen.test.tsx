@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAuthenticationRepository } from '../../../../../test/fakes/fakeAuthenticationRepository';
-import { TextsProvider } from '../../../../../test/TextsProvider';
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { ForgotPasswordCubitToken, ValidatorToken } from '../../../../app/di/tokens';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import { Validator } from '../../../../shared/Validator';
-import { OtpScreen } from '../otp/OtpScreen';
+import { fakeAuthenticationRepository } from '@test/fakes/fakeAuthenticationRepository';
+import { TextsProvider } from '@test/TextsProvider';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { ForgotPasswordCubitToken, ValidatorToken } from '@/app/di/tokens';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { Validator } from '@/shared/Validator';
+import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
 import { ForgotPasswordCubit } from './ForgotPasswordCubit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 

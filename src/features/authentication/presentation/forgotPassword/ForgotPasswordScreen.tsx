@@ -1,25 +1,25 @@
 import { useState } from 'react';
 
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { ForgotPasswordCubitToken, ValidatorToken } from '../../../../app/di/tokens';
-import { useAppLocalizations } from '../../../../generated/AppLocalizationsContext';
-import { ErrorState, LoadingState, type BaseState } from '../../../../shared/bases/BaseState';
-import { useCubitEvents } from '../../../../shared/bases/useCubitEvents';
-import { useCubitState } from '../../../../shared/bases/useCubitState';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import { showErrorSnackbar } from '../../../../shared/widgets/feedback/ContextExtension';
-import { FormController } from '../../../../shared/widgets/forms/FormController';
-import { TForm } from '../../../../shared/widgets/forms/TForm';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { ForgotPasswordCubitToken, ValidatorToken } from '@/app/di/tokens';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { useCubitEvents } from '@/shared/bases/useCubitEvents';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
+import { FormController } from '@/shared/widgets/forms/FormController';
+import { TForm } from '@/shared/widgets/forms/TForm';
 import {
   TextEditingController,
   useControllerText,
-} from '../../../../shared/widgets/forms/TextEditingController';
-import { TPhoneFiled } from '../../../../shared/widgets/forms/TPhoneFiled';
-import { AuthContainer } from '../../../../shared/widgets/layout/AuthContainer';
-import { OtpType } from '../../domain/OtpType';
-import { AuthScreenBody } from '../AuthScreenBody';
-import { ShouldNavigateToOtpScreen } from '../login/LoginStates';
-import { OtpScreen } from '../otp/OtpScreen';
+} from '@/shared/widgets/forms/TextEditingController';
+import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
+import { AuthContainer } from '@/shared/widgets/layout/AuthContainer';
+import { OtpType } from '@/features/authentication/domain/OtpType';
+import { AuthScreenBody } from '@/features/authentication/presentation/AuthScreenBody';
+import { ShouldNavigateToOtpScreen } from '@/features/authentication/presentation/login/LoginStates';
+import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
 
 const sidePadding = 16;
 

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useColors } from '../../../../design_system/ThemeContext';
+import { useColors } from '@/design_system/ThemeContext';
 
 /** Positions (fractions of the area), sizes and opacities of the stars over the gradient. */
 const stars: readonly { x: number; y: number; size: number; opacity: number }[] = [

@@ -4,19 +4,15 @@ import {
   fakeAuthenticationRepository,
   fakeNotificationRepository,
   ok,
-} from '../../../../../test/fakes/fakeAuthenticationRepository';
-import type { BaseState } from '../../../../shared/bases/BaseState';
-import {
-  ErrorState,
-  LoadingState,
-  NetworkConnectionErrorState,
-} from '../../../../shared/bases/BaseState';
+} from '@test/fakes/fakeAuthenticationRepository';
+import type { BaseState } from '@/shared/bases/BaseState';
+import { ErrorState, LoadingState, NetworkConnectionErrorState } from '@/shared/bases/BaseState';
 import {
   BadRequest,
   NetworkErrorException,
   UnknownErrorException,
-} from '../../../../shared/networking/VeltaroException';
-import { Validator } from '../../../../shared/Validator';
+} from '@/shared/networking/VeltaroException';
+import { Validator } from '@/shared/Validator';
 import { LoginCubit } from './LoginCubit';
 import {
   ShouldDoNormalLogin,

@@ -1,13 +1,13 @@
-import { BaseCubit } from '../../../../shared/bases/BaseCubit';
-import { ErrorState, LoadingState } from '../../../../shared/bases/BaseState';
-import { registerDeviceAndEnter } from '../registerDeviceAndEnter';
-import { AppLocalizations } from '../../../../generated/AppLocalizations';
-import type { Validator } from '../../../../shared/Validator';
-import type { NotificationRepository } from '../../../notifications/domain/NotificationRepository';
-import { citizenRole, type AccountEntity } from '../../domain/AccountEntity';
-import type { AuthenticationRepository } from '../../domain/AuthenticationRepository';
-import { LoginVerificationType } from '../../domain/LoginVerificationType';
-import { OtpType } from '../../domain/OtpType';
+import { BaseCubit } from '@/shared/bases/BaseCubit';
+import { ErrorState, LoadingState } from '@/shared/bases/BaseState';
+import { registerDeviceAndEnter } from '@/features/authentication/presentation/registerDeviceAndEnter';
+import { AppLocalizations } from '@/generated/AppLocalizations';
+import type { Validator } from '@/shared/Validator';
+import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';
+import { citizenRole, type AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import type { AuthenticationRepository } from '@/features/authentication/domain/AuthenticationRepository';
+import { LoginVerificationType } from '@/features/authentication/domain/LoginVerificationType';
+import { OtpType } from '@/features/authentication/domain/OtpType';
 import {
   ShouldDoNormalLogin,
   ShouldNavigateToMainScreen,

@@ -5,16 +5,16 @@ import {
   fakeAuthenticationRepository,
   fakeNotificationRepository,
   ok,
-} from '../../../../../test/fakes/fakeAuthenticationRepository';
-import { TextsProvider } from '../../../../../test/TextsProvider';
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { LoginCubitToken } from '../../../../app/di/tokens';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import { BadRequest } from '../../../../shared/networking/VeltaroException';
-import { Validator } from '../../../../shared/Validator';
-import { feedbackMessages } from '../../../../shared/widgets/feedback/FeedbackMessages';
-import { MainScreen } from '../../../main/presentation/MainScreen';
-import { OtpScreen } from '../otp/OtpScreen';
+} from '@test/fakes/fakeAuthenticationRepository';
+import { TextsProvider } from '@test/TextsProvider';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { LoginCubitToken } from '@/app/di/tokens';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { BadRequest } from '@/shared/networking/VeltaroException';
+import { Validator } from '@/shared/Validator';
+import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
+import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
 import { LoginCubit } from './LoginCubit';
 import { LoginScreen } from './LoginScreen';
 

@@ -2,32 +2,32 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { LoginCubitToken } from '../../../../app/di/tokens';
-import { shadowStyle } from '../../../../design_system/shadowStyle';
-import { useColors, useStyles } from '../../../../design_system/ThemeContext';
-import { useAppLocalizations } from '../../../../generated/AppLocalizationsContext';
-import { ErrorState, LoadingState, type BaseState } from '../../../../shared/bases/BaseState';
-import { useCubitEvents } from '../../../../shared/bases/useCubitEvents';
-import { useCubitState } from '../../../../shared/bases/useCubitState';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import { AppPicture } from '../../../../shared/widgets/AppPicture';
-import { AppText } from '../../../../shared/widgets/AppText';
-import { TButton } from '../../../../shared/widgets/buttons/TButton';
-import { showErrorSnackbar } from '../../../../shared/widgets/feedback/ContextExtension';
-import { FormController } from '../../../../shared/widgets/forms/FormController';
-import { TForm } from '../../../../shared/widgets/forms/TForm';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { LoginCubitToken } from '@/app/di/tokens';
+import { shadowStyle } from '@/design_system/shadowStyle';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { useCubitEvents } from '@/shared/bases/useCubitEvents';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { AppPicture } from '@/shared/widgets/AppPicture';
+import { AppText } from '@/shared/widgets/AppText';
+import { TButton } from '@/shared/widgets/buttons/TButton';
+import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
+import { FormController } from '@/shared/widgets/forms/FormController';
+import { TForm } from '@/shared/widgets/forms/TForm';
 import {
   TextEditingController,
   useControllerText,
-} from '../../../../shared/widgets/forms/TextEditingController';
-import { TPhoneFiled } from '../../../../shared/widgets/forms/TPhoneFiled';
-import { MainScreen } from '../../../main/presentation/MainScreen';
-import { OtpType } from '../../domain/OtpType';
-import { PasswordField } from '../PasswordField';
-import { ForgotPasswordScreen } from '../forgotPassword/ForgotPasswordScreen';
-import { OtpScreen } from '../otp/OtpScreen';
-import { SignUpContainerScreen } from '../signUp/SignUpContainerScreen';
+} from '@/shared/widgets/forms/TextEditingController';
+import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
+import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { OtpType } from '@/features/authentication/domain/OtpType';
+import { PasswordField } from '@/features/authentication/presentation/PasswordField';
+import { ForgotPasswordScreen } from '@/features/authentication/presentation/forgotPassword/ForgotPasswordScreen';
+import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
+import { SignUpContainerScreen } from '@/features/authentication/presentation/signUp/SignUpContainerScreen';
 import { LoginBackground } from './LoginBackground';
 import {
   ShouldDoNormalLogin,

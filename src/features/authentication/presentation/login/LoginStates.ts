@@ -1,4 +1,4 @@
-import { BaseState } from '../../../../shared/bases/BaseState';
+import { BaseState } from '@/shared/bases/BaseState';
 
 /** No code is needed: the screen validates its form and logs in. */
 export class ShouldDoNormalLogin extends BaseState {

@@ -1,6 +1,6 @@
-import { BaseCubit } from '../../../../shared/bases/BaseCubit';
-import { LoadingState } from '../../../../shared/bases/BaseState';
-import type { AuthenticationRepository } from '../../domain/AuthenticationRepository';
+import { BaseCubit } from '@/shared/bases/BaseCubit';
+import { LoadingState } from '@/shared/bases/BaseState';
+import type { AuthenticationRepository } from '@/features/authentication/domain/AuthenticationRepository';
 import { ShouldNavigateToLoginScreen } from './NewPasswordStates';
 
 export class NewPasswordCubit extends BaseCubit {

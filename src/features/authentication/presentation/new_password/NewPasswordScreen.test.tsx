@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  fail,
-  fakeAuthenticationRepository,
-} from '../../../../../test/fakes/fakeAuthenticationRepository';
-import { TextsProvider } from '../../../../../test/TextsProvider';
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { NewPasswordCubitToken, ValidatorToken } from '../../../../app/di/tokens';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import { BadRequest } from '../../../../shared/networking/VeltaroException';
-import { Validator } from '../../../../shared/Validator';
-import { feedbackMessages } from '../../../../shared/widgets/feedback/FeedbackMessages';
-import { LoginScreen } from '../login/LoginScreen';
+import { fail, fakeAuthenticationRepository } from '@test/fakes/fakeAuthenticationRepository';
+import { TextsProvider } from '@test/TextsProvider';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { NewPasswordCubitToken, ValidatorToken } from '@/app/di/tokens';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { BadRequest } from '@/shared/networking/VeltaroException';
+import { Validator } from '@/shared/Validator';
+import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
+import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
 import { NewPasswordCubit } from './NewPasswordCubit';
 import { NewPasswordScreen } from './NewPasswordScreen';
 

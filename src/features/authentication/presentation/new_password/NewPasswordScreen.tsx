@@ -1,26 +1,23 @@
 import { useState } from 'react';
 
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { NewPasswordCubitToken, ValidatorToken } from '../../../../app/di/tokens';
-import { useAppLocalizations } from '../../../../generated/AppLocalizationsContext';
-import { ErrorState, LoadingState, type BaseState } from '../../../../shared/bases/BaseState';
-import { useCubitEvents } from '../../../../shared/bases/useCubitEvents';
-import { useCubitState } from '../../../../shared/bases/useCubitState';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import {
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '../../../../shared/widgets/feedback/ContextExtension';
-import { FormController } from '../../../../shared/widgets/forms/FormController';
-import { TForm } from '../../../../shared/widgets/forms/TForm';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { NewPasswordCubitToken, ValidatorToken } from '@/app/di/tokens';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { useCubitEvents } from '@/shared/bases/useCubitEvents';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/shared/widgets/feedback/ContextExtension';
+import { FormController } from '@/shared/widgets/forms/FormController';
+import { TForm } from '@/shared/widgets/forms/TForm';
 import {
   TextEditingController,
   useControllerText,
-} from '../../../../shared/widgets/forms/TextEditingController';
-import { AuthContainer } from '../../../../shared/widgets/layout/AuthContainer';
-import { AuthScreenBody } from '../AuthScreenBody';
-import { LoginScreen } from '../login/LoginScreen';
-import { PasswordField } from '../PasswordField';
+} from '@/shared/widgets/forms/TextEditingController';
+import { AuthContainer } from '@/shared/widgets/layout/AuthContainer';
+import { AuthScreenBody } from '@/features/authentication/presentation/AuthScreenBody';
+import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
+import { PasswordField } from '@/features/authentication/presentation/PasswordField';
 import { ShouldNavigateToLoginScreen } from './NewPasswordStates';
 
 export interface NewPasswordScreenProps {

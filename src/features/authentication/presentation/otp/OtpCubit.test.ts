@@ -3,10 +3,10 @@ import {
   fail,
   fakeAuthenticationRepository,
   ok,
-} from '../../../../../test/fakes/fakeAuthenticationRepository';
-import { ErrorState, LoadingState, type BaseState } from '../../../../shared/bases/BaseState';
-import { BadRequest } from '../../../../shared/networking/VeltaroException';
-import { OtpType } from '../../domain/OtpType';
+} from '@test/fakes/fakeAuthenticationRepository';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { BadRequest } from '@/shared/networking/VeltaroException';
+import { OtpType } from '@/features/authentication/domain/OtpType';
 import { OtpCubit } from './OtpCubit';
 import {
   CodeSentSuccessfully,

@@ -1,10 +1,10 @@
-import { AppLocalizations } from '../../../../generated/AppLocalizations';
-import { BaseCubit } from '../../../../shared/bases/BaseCubit';
-import { ErrorState, LoadingState } from '../../../../shared/bases/BaseState';
-import { citizenRole } from '../../domain/AccountEntity';
-import type { AuthenticationRepository } from '../../domain/AuthenticationRepository';
-import { LoginVerificationType } from '../../domain/LoginVerificationType';
-import { OtpType } from '../../domain/OtpType';
+import { AppLocalizations } from '@/generated/AppLocalizations';
+import { BaseCubit } from '@/shared/bases/BaseCubit';
+import { ErrorState, LoadingState } from '@/shared/bases/BaseState';
+import { citizenRole } from '@/features/authentication/domain/AccountEntity';
+import type { AuthenticationRepository } from '@/features/authentication/domain/AuthenticationRepository';
+import { LoginVerificationType } from '@/features/authentication/domain/LoginVerificationType';
+import { OtpType } from '@/features/authentication/domain/OtpType';
 import {
   CodeSentSuccessfully,
   ShouldNavigateToChangePasswordScreen,

@@ -4,15 +4,15 @@ import {
   citizenAccount,
   fakeAuthenticationRepository,
   ok,
-} from '../../../../../test/fakes/fakeAuthenticationRepository';
-import { TextsProvider } from '../../../../../test/TextsProvider';
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { OtpCubitToken } from '../../../../app/di/tokens';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import { feedbackMessages } from '../../../../shared/widgets/feedback/FeedbackMessages';
-import { ChangePasswordScreen } from '../../../changePassword/presentation/ChangePasswordScreen';
-import { OtpType } from '../../domain/OtpType';
-import { NewPasswordScreen } from '../new_password/NewPasswordScreen';
+} from '@test/fakes/fakeAuthenticationRepository';
+import { TextsProvider } from '@test/TextsProvider';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { OtpCubitToken } from '@/app/di/tokens';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
+import { ChangePasswordScreen } from '@/features/changePassword/presentation/ChangePasswordScreen';
+import { OtpType } from '@/features/authentication/domain/OtpType';
+import { NewPasswordScreen } from '@/features/authentication/presentation/new_password/NewPasswordScreen';
 import { OtpCubit } from './OtpCubit';
 import { OtpScreen } from './OtpScreen';
 

@@ -1,30 +1,30 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { serviceRegistry } from '../../../../app/di/ServiceRegistry';
-import { OtpCubitToken } from '../../../../app/di/tokens';
-import { useColors, useStyles } from '../../../../design_system/ThemeContext';
-import { useAppLocalizations } from '../../../../generated/AppLocalizationsContext';
-import { ErrorState, LoadingState, type BaseState } from '../../../../shared/bases/BaseState';
-import { useCubitEvents } from '../../../../shared/bases/useCubitEvents';
-import { useCubitState } from '../../../../shared/bases/useCubitState';
-import { NavigatorHelper } from '../../../../shared/NavigatorHelper';
-import { NumberExtenstions } from '../../../../shared/NumberExtenstions';
-import { AppText } from '../../../../shared/widgets/AppText';
-import { showErrorSnackbar } from '../../../../shared/widgets/feedback/ContextExtension';
-import { FormController } from '../../../../shared/widgets/forms/FormController';
-import { TForm } from '../../../../shared/widgets/forms/TForm';
+import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { OtpCubitToken } from '@/app/di/tokens';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
+import { useCubitEvents } from '@/shared/bases/useCubitEvents';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { NumberExtenstions } from '@/shared/NumberExtenstions';
+import { AppText } from '@/shared/widgets/AppText';
+import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
+import { FormController } from '@/shared/widgets/forms/FormController';
+import { TForm } from '@/shared/widgets/forms/TForm';
 import {
   TextEditingController,
   useControllerText,
-} from '../../../../shared/widgets/forms/TextEditingController';
-import { AuthContainer } from '../../../../shared/widgets/layout/AuthContainer';
-import { TCountDownTimer } from '../../../../shared/widgets/otp/TCountDownTimer';
-import { TOtpPin } from '../../../../shared/widgets/otp/TOtpPin';
-import { ChangePasswordScreen } from '../../../changePassword/presentation/ChangePasswordScreen';
-import type { OtpType } from '../../domain/OtpType';
-import { AuthScreenBody } from '../AuthScreenBody';
-import { NewPasswordScreen } from '../new_password/NewPasswordScreen';
+} from '@/shared/widgets/forms/TextEditingController';
+import { AuthContainer } from '@/shared/widgets/layout/AuthContainer';
+import { TCountDownTimer } from '@/shared/widgets/otp/TCountDownTimer';
+import { TOtpPin } from '@/shared/widgets/otp/TOtpPin';
+import { ChangePasswordScreen } from '@/features/changePassword/presentation/ChangePasswordScreen';
+import type { OtpType } from '@/features/authentication/domain/OtpType';
+import { AuthScreenBody } from '@/features/authentication/presentation/AuthScreenBody';
+import { NewPasswordScreen } from '@/features/authentication/presentation/new_password/NewPasswordScreen';
 import {
   ShouldNavigateToChangePasswordScreen,
   ShouldNavigateToChangePasswordScreenFromLogin,

@@ -1,5 +1,5 @@
-import { BaseState } from '../../../../shared/bases/BaseState';
-import type { AccountEntity } from '../../domain/AccountEntity';
+import { BaseState } from '@/shared/bases/BaseState';
+import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
 
 /** A new code was sent (resend). */
 export class CodeSentSuccessfully extends BaseState {

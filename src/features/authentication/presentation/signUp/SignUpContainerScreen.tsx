@@ -1,5 +1,5 @@
-import { AppLocalizations } from '../../../../generated/AppLocalizations';
-import { ScreenTitlePlaceholder } from '../../../../shared/widgets/ScreenTitlePlaceholder';
+import { AppLocalizations } from '@/generated/AppLocalizations';
+import { ScreenTitlePlaceholder } from '@/shared/widgets/ScreenTitlePlaceholder';
 
 /** The five steps of a sign-up. */
 export function SignUpContainerScreen() {
