@@ -3,6 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { defineConfig } = require('eslint/config');
 
+// Font, text scale and direction live in one text component.
+const onlyAppText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use AppText from src/shared/widgets: it applies the font and the text-scale clamp.',
+};
+
+const layerPattern = (group) => ({
+  group,
+  message: 'Dependencies point one way: app → features → shared.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,20 +60,29 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [onlyAppText] }] },
+  },
+  {
+    // Dependencies point one way: app → features → shared.
+    files: [
+      'src/shared/**/*.{ts,tsx}',
+      'src/design_system/**/*.{ts,tsx}',
+      'src/generated/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      // Font, text scale and direction live in one text component.
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message:
-                'Use AppText from src/shared/widgets: it applies the font and the text-scale clamp.',
-            },
-          ],
-        },
+        { paths: [onlyAppText], patterns: [layerPattern(['@/app/*', '@/features/*'])] },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [onlyAppText], patterns: [layerPattern(['@/app/*'])] },
       ],
     },
   },

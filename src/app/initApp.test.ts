@@ -8,8 +8,8 @@ import type { LaunchValues } from './launchChoice';
 
 type Modules = {
   initApp: typeof import('./initApp').initApp;
-  registry: typeof import('./di/ServiceRegistry').serviceRegistry;
-  ConfigToken: typeof import('./di/tokens').ConfigToken;
+  registry: typeof import('@/shared/di/ServiceRegistry').serviceRegistry;
+  ConfigToken: typeof import('@/shared/di/tokens').ConfigToken;
   toolkitErrors: typeof import('./toolkitErrors').toolkitErrors;
 };
 
@@ -19,8 +19,8 @@ function freshModules(): Modules {
   jest.isolateModules(() => {
     modules = {
       initApp: require('./initApp').initApp,
-      registry: require('./di/ServiceRegistry').serviceRegistry,
-      ConfigToken: require('./di/tokens').ConfigToken,
+      registry: require('@/shared/di/ServiceRegistry').serviceRegistry,
+      ConfigToken: require('@/shared/di/tokens').ConfigToken,
       toolkitErrors: require('./toolkitErrors').toolkitErrors,
     };
   });

@@ -2,10 +2,11 @@ import { buildSettings } from '@/shared/configs/BuildSettings';
 import { debugPrint, LogUtil } from '@/shared/LogUtil';
 import { startVeltaroApp } from './AppHost';
 import { createPlatformServices, type PlatformServices } from './di/PlatformServices';
-import { serviceRegistry, type ServiceRegistry } from './di/ServiceRegistry';
+import { serviceRegistry, type ServiceRegistry } from '@/shared/di/ServiceRegistry';
 import { setupServiceLocator } from './di/setupServiceLocator';
 import type { LaunchValues } from './launchChoice';
-import { AppInfoRepoToken, NotificationServiceToken, SessionManagerToken } from './di/tokens';
+import { AppInfoRepoToken, SessionManagerToken } from '@/features/authentication/tokens';
+import { NotificationServiceToken } from '@/shared/di/tokens';
 import { toolkitErrors } from './toolkitErrors';
 
 export interface StartupDependencies {

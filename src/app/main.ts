@@ -1,7 +1,7 @@
 import { buildSettings } from '@/shared/configs/BuildSettings';
 import { Config } from '@/shared/configs/Config';
-import { ConfigToken } from './di/tokens';
-import { serviceRegistry } from './di/ServiceRegistry';
+import { ConfigToken } from '@/shared/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { initApp } from './initApp';
 
 function registerConfig(): Config {

@@ -18,28 +18,31 @@ import { HttpLogger } from '@/shared/networking/HttpLogger';
 import { NotificationService } from '@/shared/notificationService/NotificationService';
 import { Validator } from '@/shared/Validator';
 import type { PlatformServices } from './PlatformServices';
-import type { ServiceRegistry } from './ServiceRegistry';
+import type { ServiceRegistry } from '@/shared/di/ServiceRegistry';
+import { AnnouncementRepositoryToken } from '@/features/announcement_details/tokens';
 import {
-  AnnouncementRepositoryToken,
-  ApiClientToken,
+  AppInfoRepoToken,
   AuthenticationRepositoryToken,
-  ChangePasswordCubitToken,
   ForgotPasswordCubitToken,
-  ImagePickerToken,
   LoginCubitToken,
   NewPasswordCubitToken,
-  NotificationRepositoryToken,
   OtpCubitToken,
-  AppInfoRepoToken,
+  SessionManagerToken,
+} from '@/features/authentication/tokens';
+import { ChangePasswordCubitToken } from '@/features/changePassword/tokens';
+import { NotificationRepositoryToken } from '@/features/notifications/tokens';
+import {
+  ApiClientToken,
+  AppbarUserSourceToken,
   AuthorizationInterceptorToken,
   ConfigToken,
+  ImagePickerToken,
   LocationServiceToken,
   NotificationServiceToken,
   PushMessagingToken,
   SecureStorageToken,
-  SessionManagerToken,
   ValidatorToken,
-} from './tokens';
+} from '@/shared/di/tokens';
 
 /** Fills the registry: the long-lived services, then one factory per screen state holder. */
 export function setupServiceLocator(registry: ServiceRegistry, platform: PlatformServices): void {
@@ -76,6 +79,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     platform.fileUpload,
   );
   registry.singleton(AuthenticationRepositoryToken, authenticationRepository);
+  registry.singleton(AppbarUserSourceToken, authenticationRepository);
   registry.singleton(AppInfoRepoToken, new AppInfoRepoImpl(platform.secureStorage));
   const notificationRepository = new NotificationRepositoryImpl(
     apiClient,

@@ -1,4 +1,4 @@
-import { ServiceRegistry, Token } from '@/app/di/ServiceRegistry';
+import { ServiceRegistry, Token } from '@/shared/di/ServiceRegistry';
 import { Config } from './Config';
 import { Flavor, flavorIndex } from './Flavor';
 
@@ -29,8 +29,8 @@ describe('Config', () => {
 describe('EndPoints.baseUrl', () => {
   it('is computed once, at the first read', () => {
     jest.isolateModules(() => {
-      const { serviceRegistry } = require('@/app/di/ServiceRegistry');
-      const { ConfigToken } = require('@/app/di/tokens');
+      const { serviceRegistry } = require('@/shared/di/ServiceRegistry');
+      const { ConfigToken } = require('@/shared/di/tokens');
       const { EndPoints } = require('./EndPoints');
       const config = new Config('https://prod', 'https://staging');
       config.setEnvironment();

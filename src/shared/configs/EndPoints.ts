@@ -1,5 +1,5 @@
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { ConfigToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { ConfigToken } from '@/shared/di/tokens';
 
 let cachedBaseUrl: string | undefined;
 

@@ -1,6 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+/** What the interceptor needs of the stored session. */
+export interface SessionTokenStore {
+  getToken(): Promise<string | null>;
+  clearAllData(): Promise<void>;
+}
 
 /**
  * Adds the language, JSON and bearer-token headers to every request, and turns an envelope
@@ -9,7 +13,7 @@ import type { SessionManager } from '@/features/authentication/data/local/Sessio
  */
 export class AuthorizationInterceptor {
   constructor(
-    private readonly sessionManager: SessionManager,
+    private readonly sessionManager: SessionTokenStore,
     private readonly showLoginScreen: () => void,
   ) {}
 

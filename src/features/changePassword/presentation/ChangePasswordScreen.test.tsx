@@ -7,8 +7,8 @@ import {
   fakeNotificationRepository,
 } from '@test/fakes/fakeAuthenticationRepository';
 import { TextsProvider } from '@test/TextsProvider';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { ChangePasswordCubitToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { ChangePasswordCubitToken } from '@/features/changePassword/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { NetworkErrorException } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';

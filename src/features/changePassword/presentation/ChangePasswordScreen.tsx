@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { ChangePasswordCubitToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { ChangePasswordCubitToken } from '@/features/changePassword/tokens';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';

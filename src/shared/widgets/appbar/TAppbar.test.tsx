@@ -6,8 +6,8 @@ import {
   fakeAuthenticationRepository,
 } from '@test/fakes/fakeAuthenticationRepository';
 import { TextsProvider } from '@test/TextsProvider';
-import { AuthenticationRepositoryToken } from '@/app/di/tokens';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { AppbarUserSourceToken } from '@/shared/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { TAppbar } from './TAppbar';
 import type { AppbarUserSource } from './AppbarUserSource';
 
@@ -51,10 +51,10 @@ test.each([
   expect(screen.queryByTestId('ImageNetworkCasher.image')).toBeNull();
 });
 
-test('without a source of its own the bar reads the registered authentication repository', async () => {
+test('without a source of its own the bar reads the registered user source', async () => {
   const repository = fakeAuthenticationRepository();
   repository.getImageUrl.mockResolvedValue('https://cdn.test/citizen.png');
-  serviceRegistry.singleton(AuthenticationRepositoryToken, repository);
+  serviceRegistry.singleton(AppbarUserSourceToken, repository);
   render(<TAppbar showUserInfo />, { wrapper: TextsProvider });
   expect(await screen.findByText(citizenAccount.displayValue)).toBeOnTheScreen();
   expect(screen.UNSAFE_getByType(Image).props.source).toEqual({

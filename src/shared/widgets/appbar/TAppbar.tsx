@@ -2,8 +2,8 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AuthenticationRepositoryToken } from '@/app/di/tokens';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { AppbarUserSourceToken } from '@/shared/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { withAlpha } from '@/design_system/argb';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
@@ -166,7 +166,7 @@ function useUserData(
     let live = true;
     const load = async (): Promise<UserData> => {
       try {
-        const user = source ?? serviceRegistry.get(AuthenticationRepositoryToken);
+        const user = source ?? serviceRegistry.get(AppbarUserSourceToken);
         const name = givenName ?? (await user.getFullUserName()) ?? '';
         const imageUrl = (await user.getImageUrl()) ?? '';
         return { name, imageUrl };

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeImagePicker } from '@test/fakes/FakeImagePicker';
-import { ImagePickerToken } from '@/app/di/tokens';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { ImagePickerToken } from '@/shared/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { TImagePickerContainer } from './TImagePickerContainer';
 
 const renderPicker = (picker: FakeImagePicker, onPicked = jest.fn(), isDisabled = false) =>

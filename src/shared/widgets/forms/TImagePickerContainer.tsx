@@ -2,8 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ImagePickerToken } from '@/app/di/tokens';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
+import { ImagePickerToken } from '@/shared/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import {
   compressionTargetPath,

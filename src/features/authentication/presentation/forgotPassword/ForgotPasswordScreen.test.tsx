@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAuthenticationRepository } from '@test/fakes/fakeAuthenticationRepository';
 import { TextsProvider } from '@test/TextsProvider';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { ForgotPasswordCubitToken, ValidatorToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { ForgotPasswordCubitToken } from '@/features/authentication/tokens';
+import { ValidatorToken } from '@/shared/di/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { Validator } from '@/shared/Validator';
 import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { ForgotPasswordCubitToken, ValidatorToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { ForgotPasswordCubitToken } from '@/features/authentication/tokens';
+import { ValidatorToken } from '@/shared/di/tokens';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
 import { useCubitEvents } from '@/shared/bases/useCubitEvents';

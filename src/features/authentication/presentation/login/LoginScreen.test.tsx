@@ -7,8 +7,8 @@ import {
   ok,
 } from '@test/fakes/fakeAuthenticationRepository';
 import { TextsProvider } from '@test/TextsProvider';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { LoginCubitToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { LoginCubitToken } from '@/features/authentication/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { BadRequest } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { LoginCubitToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { LoginCubitToken } from '@/features/authentication/tokens';
 import { shadowStyle } from '@/design_system/shadowStyle';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fail, fakeAuthenticationRepository } from '@test/fakes/fakeAuthenticationRepository';
 import { TextsProvider } from '@test/TextsProvider';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { NewPasswordCubitToken, ValidatorToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { NewPasswordCubitToken } from '@/features/authentication/tokens';
+import { ValidatorToken } from '@/shared/di/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { BadRequest } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';

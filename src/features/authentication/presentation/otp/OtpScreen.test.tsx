@@ -6,8 +6,8 @@ import {
   ok,
 } from '@test/fakes/fakeAuthenticationRepository';
 import { TextsProvider } from '@test/TextsProvider';
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { OtpCubitToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { OtpCubitToken } from '@/features/authentication/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
 import { ChangePasswordScreen } from '@/features/changePassword/presentation/ChangePasswordScreen';

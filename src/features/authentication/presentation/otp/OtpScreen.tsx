@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { serviceRegistry } from '@/app/di/ServiceRegistry';
-import { OtpCubitToken } from '@/app/di/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { OtpCubitToken } from '@/features/authentication/tokens';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';

@@ -1,0 +1,28 @@
+import type { Config } from '@/shared/configs/Config';
+import type { ApiClient } from '@/shared/networking/ApiClient';
+import type { AuthorizationInterceptor } from '@/shared/networking/AuthorizationInterceptor';
+import type { NotificationService } from '@/shared/notificationService/NotificationService';
+import type { CrashReporter } from '@/shared/platform/crashReporting/CrashReporter';
+import type { ImagePicker } from '@/shared/platform/imagePicker/ImagePicker';
+import type { LocationService } from '@/shared/platform/location/LocationService';
+import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
+import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
+import type { Validator } from '@/shared/Validator';
+import type { AppbarUserSource } from '@/shared/widgets/appbar/AppbarUserSource';
+import { Token } from './ServiceRegistry';
+
+/** Keys of the shared services; each feature declares the keys of what it owns in its folder. */
+export const ConfigToken = new Token<Config>('Config');
+export const SecureStorageToken = new Token<SecureStorage>('SecureStorage');
+export const ValidatorToken = new Token<Validator>('Validator');
+export const AuthorizationInterceptorToken = new Token<AuthorizationInterceptor>(
+  'AuthorizationInterceptor',
+);
+export const ApiClientToken = new Token<ApiClient>('ApiClient');
+export const PushMessagingToken = new Token<PushMessaging>('PushMessaging');
+export const NotificationServiceToken = new Token<NotificationService>('NotificationService');
+export const LocationServiceToken = new Token<LocationService>('LocationService');
+export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+export const CrashReporterToken = new Token<CrashReporter>('CrashReporter');
+/** Whoever owns the signed-in user's name and picture; the app bar's user block reads it. */
+export const AppbarUserSourceToken = new Token<AppbarUserSource>('AppbarUserSource');
