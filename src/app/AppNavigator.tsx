@@ -11,11 +11,14 @@ import { useState, type ReactElement } from 'react';
 
 import { Global, type RootStackParams } from '@/shared/Global';
 import { NavigatorHelper, screenRegistry } from '@/shared/NavigatorHelper';
+import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
+/** Each route draws inside its own error boundary, so a failing screen costs only itself. */
 function RouteHost({ route }: NativeStackScreenProps<RootStackParams, keyof RootStackParams>) {
-  return screenRegistry.element(route.params.id) ?? null;
+  const element = screenRegistry.element(route.params.id);
+  return element ? <ScreenErrorBoundary withBackButton>{element}</ScreenErrorBoundary> : null;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -7,10 +7,10 @@ import { ThemeContext } from '@/design_system/ThemeContext';
 import { appTheme } from '@/design_system/VeltaroTheme';
 import { AppLocalizationDelegate } from '@/generated/AppLocalizationDelegate';
 import { AppLocalizationsContext } from '@/generated/AppLocalizationsContext';
+import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
 import { FeedbackOverlay } from '@/shared/widgets/feedback/FeedbackOverlay';
 import { AppNavigator } from './AppNavigator';
 import { firstScreen, type LaunchValues } from './launchChoice';
-import { ToolkitErrorBoundary } from './ToolkitErrorBoundary';
 
 /** The app's locale is fixed: Arabic, laid out right to left. */
 export const appLocale = { languageCode: 'ar' } as const;
@@ -28,10 +28,13 @@ export function VeltaroApp(launch: LaunchValues) {
           {/* react-native-web ignores the native direction setting: the root view carries it. */}
           <View style={styles.root} {...{ dir: 'rtl' }}>
             <StatusBar style="dark" />
-            <ToolkitErrorBoundary>
+            {/* Routes and tabs contain their own failures; this one is the last resort. */}
+            <ScreenErrorBoundary>
               <AppNavigator firstScreen={() => firstScreen(launch)} />
+            </ScreenErrorBoundary>
+            <ScreenErrorBoundary>
               <FeedbackOverlay />
-            </ToolkitErrorBoundary>
+            </ScreenErrorBoundary>
           </View>
         </SafeAreaProvider>
       </AppLocalizationsContext.Provider>

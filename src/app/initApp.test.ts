@@ -10,7 +10,7 @@ type Modules = {
   initApp: typeof import('./initApp').initApp;
   registry: typeof import('@/shared/di/ServiceRegistry').serviceRegistry;
   ConfigToken: typeof import('@/shared/di/tokens').ConfigToken;
-  toolkitErrors: typeof import('./toolkitErrors').toolkitErrors;
+  toolkitErrors: typeof import('@/shared/errors/toolkitErrors').toolkitErrors;
 };
 
 /** Start-up fills the process-wide registry: each run gets fresh modules. */
@@ -21,7 +21,7 @@ function freshModules(): Modules {
       initApp: require('./initApp').initApp,
       registry: require('@/shared/di/ServiceRegistry').serviceRegistry,
       ConfigToken: require('@/shared/di/tokens').ConfigToken,
-      toolkitErrors: require('./toolkitErrors').toolkitErrors,
+      toolkitErrors: require('@/shared/errors/toolkitErrors').toolkitErrors,
     };
   });
   return modules;

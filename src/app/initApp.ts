@@ -7,7 +7,7 @@ import { setupServiceLocator } from './di/setupServiceLocator';
 import type { LaunchValues } from './launchChoice';
 import { AppInfoRepoToken, SessionManagerToken } from '@/features/authentication/tokens';
 import { NotificationServiceToken } from '@/shared/di/tokens';
-import { toolkitErrors } from './toolkitErrors';
+import { toolkitErrors } from '@/shared/errors/toolkitErrors';
 
 export interface StartupDependencies {
   registry: ServiceRegistry;

@@ -32,6 +32,19 @@ describe('NavigatorHelper', () => {
     expect(NavigatorHelper.canPop()).toBe(false);
   });
 
+  test('back pops; with nothing below it replaces the lone screen with the start-over screen', async () => {
+    NavigatorHelper.setStandaloneBackTarget(() => <Page name="login" />);
+    act(() => {
+      void NavigatorHelper.push(<Page name="second" />);
+    });
+    await screen.findByText('second');
+    act(() => NavigatorHelper.back());
+    expect(await screen.findByText('first')).toBeOnTheScreen();
+    act(() => NavigatorHelper.back());
+    expect(await screen.findByText('login')).toBeOnTheScreen();
+    expect(NavigatorHelper.canPop()).toBe(false);
+  });
+
   test('a bottom sheet is at most 60 % of the screen high and closes with pop', async () => {
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {

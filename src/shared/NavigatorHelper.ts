@@ -6,6 +6,9 @@ import { ScreenRegistry, type Presentation } from './navigation/ScreenRegistry';
 
 export const screenRegistry = new ScreenRegistry();
 
+/** Where a back button leads when its screen stands alone on the stack; set by the app's wiring. */
+let standaloneBackTarget: (() => ReactElement) | undefined;
+
 /** Replacements asked for before the navigator is mounted; the last one wins. */
 let pendingRoot: { name: RootRouteName; id: string } | undefined;
 
@@ -47,6 +50,19 @@ export const NavigatorHelper = {
     if (!navigator().canGoBack()) return;
     if (id) screenRegistry.settle(id, result);
     navigator().goBack();
+  },
+
+  /**
+   * What a back button does: pops, or, when the screen stands alone on the stack (it replaced
+   * the stack), replaces it with the screen set by `setStandaloneBackTarget`.
+   */
+  back(): void {
+    if (NavigatorHelper.canPop()) NavigatorHelper.pop();
+    else if (standaloneBackTarget) NavigatorHelper.pushReplacement(standaloneBackTarget());
+  },
+
+  setStandaloneBackTarget(screen: () => ReactElement): void {
+    standaloneBackTarget = screen;
   },
 
   canPop(): boolean {

@@ -55,6 +55,8 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   const interceptor = new AuthorizationInterceptor(sessionManager, () =>
     NavigatorHelper.pushReplacement(<LoginScreen />),
   );
+  // The session is stored only at the end of a login: a screen left alone before then starts over.
+  NavigatorHelper.setStandaloneBackTarget(() => <LoginScreen />);
   registry.singleton(AuthorizationInterceptorToken, interceptor);
   const apiClient = new ApiClient(
     interceptor,

@@ -6,12 +6,14 @@ import { MainScreen } from './MainScreen';
 
 // The home tab stands in with state of its own and counts how often it is made.
 const mockHomeMounts = jest.fn();
+let mockHomeThrows = false;
 jest.mock('@/features/home/presentation/HomeScreen', () => {
   const { useEffect, useState } = require('react');
   const { Pressable } = require('react-native');
   const { AppText } = require('@/shared/widgets/AppText');
   return {
     HomeScreen: () => {
+      if (mockHomeThrows) throw new Error('home failed');
       const [taps, setTaps] = useState(0);
       useEffect(() => mockHomeMounts(), []);
       return (
@@ -34,8 +36,14 @@ const tabScreens = [
 ];
 const reachable = () => tabScreens.filter((name) => screen.queryByLabelText(name) !== null);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  mockHomeThrows = false;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('only the selected tab is reachable; a tab keeps its state when the user comes back', () => {
   render(<MainScreen />, { wrapper: TextsProvider });
@@ -74,4 +82,17 @@ test('tapping the selected tab changes nothing visible', () => {
   expect(opacityOf(0)).toBe(1);
   expect(screen.getByText('taps 1')).toBeOnTheScreen();
   expect(tab('الرئيسية').props.accessibilityState).toMatchObject({ selected: true });
+});
+
+test('a tab that fails to draw shows the placeholder while the tab bar and other tabs work', () => {
+  mockHomeThrows = true;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<MainScreen />, { wrapper: TextsProvider });
+  expect(screen.getByTestId('ScreenErrorBoundary.placeholder')).toBeOnTheScreen();
+  fireEvent.press(tab('الكوبونات'));
+  expect(reachable()).toEqual(['CouponsScreen']);
+  mockHomeThrows = false;
+  fireEvent.press(tab('الرئيسية'));
+  fireEvent.press(screen.getByText('إعادة المحاولة'));
+  expect(screen.getByText('taps 0')).toBeOnTheScreen();
 });

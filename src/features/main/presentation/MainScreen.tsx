@@ -7,6 +7,7 @@ import { CouponsScreen } from '@/features/coupons/presentation/CouponsScreen';
 import { HomeScreen } from '@/features/home/presentation/HomeScreen';
 import { NotificationsScreen } from '@/features/notifications/presentation/NotificationsScreen';
 import { useTween } from '@/shared/widgets/animation/useTween';
+import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
 import { TBottomNavigationBar } from './TBottomNavigationBar';
 
 const fadeMs = 300;
@@ -52,7 +53,7 @@ function MainTab({ index, selected, children }: MainTabProps) {
       style={[StyleSheet.absoluteFill, { opacity, display: selected ? 'flex' : 'none' }]}
       pointerEvents={selected ? 'auto' : 'none'}
     >
-      {children}
+      <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
     </View>
   );
 }

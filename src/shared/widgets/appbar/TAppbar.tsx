@@ -26,7 +26,7 @@ export interface TAppbarProps {
   centerTitle?: boolean;
   /** Shown instead of the stored name. */
   userName?: string;
-  /** Default: back one screen. */
+  /** Default: back one screen, or to the start-over screen when nothing is below. */
   onBack?: () => void;
   /** When given, a location button runs it. */
   onLocation?: () => void;
@@ -55,7 +55,7 @@ export function TAppbar({
   onDark = false,
   centerTitle = false,
   userName,
-  onBack = () => NavigatorHelper.pop(),
+  onBack = () => NavigatorHelper.back(),
   onLocation,
   statusBarStyle,
   extraAction,
