@@ -12,6 +12,7 @@ import {
   submitLogin,
   texts,
   typeCode,
+  visible,
 } from './accountSteps';
 import { expect, test } from './support/fixtures';
 
@@ -153,6 +154,29 @@ test.describe('login', () => {
     await expect(page.getByText(texts.invalidPhone)).toBeVisible();
     await expect(login).toBeEnabled();
     expect(await backend.apiPaths()).toEqual([]);
+  });
+
+  test('after a refused login the phone is checked as typed again', async ({ page, backend }) => {
+    await openLogin(page, backend, { knownDevice: true });
+    await submitLogin(page, demo.knownCitizen, 'Wrong@2025');
+    await expect(page.getByText(texts.someThingWentWrong)).toBeVisible();
+    await visible(page.getByLabel('رقم الهاتف')).fill('0770');
+    await expect(page.getByText(texts.phoneMustBe11)).toBeVisible();
+  });
+
+  test("the keyboard's Enter moves from the phone to the password; the caret is in the primary colour", async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page, backend);
+    const phone = visible(page.getByLabel('رقم الهاتف'));
+    await phone.fill(demo.knownCitizen);
+    await phone.press('Enter');
+    const password = visible(page.getByLabel('كلمة المرور', { exact: true }));
+    await expect(password).toBeFocused();
+    expect(await phone.evaluate((input) => getComputedStyle(input).caretColor)).toBe(
+      'rgb(128, 60, 118)',
+    );
   });
 
   test('the sign-up link opens the sign-up screen', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { AppColorsTheme } from '@/design_system/AppColorsTheme';
 import { AppIcon } from '@/shared/widgets/AppIcon';
@@ -93,6 +93,36 @@ describe('TTextFormField', () => {
     });
     expect(valid).toBe(false);
     expect(screen.getAllByText('مطلوب')).toHaveLength(2);
+  });
+
+  const required = (text: string) => (text.length === 0 ? 'مطلوب' : undefined);
+  test.each([
+    ['the form found it valid: the live message shows again', 'ok', '', 'مطلوب'],
+    ['the form found an error: its message stays while typing', '', 'x', 'مطلوب'],
+  ])('after a form validation, %s', (_, before, after, shown) => {
+    const form = new FormController();
+    const controller = new TextEditingController(before);
+    render(
+      <TForm controller={form}>
+        <TTextFormField controller={controller} label="a" validator={required} validateOnChange />
+      </TForm>,
+    );
+    act(() => {
+      form.validate();
+    });
+    fireEvent.changeText(input(), after);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('the keyboard\'s next focuses the following field of the form; the last closes it', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const form = new FormController();
+    const fields = [0, 1, 2].map(() => ({ validate: () => true, focus: jest.fn() }));
+    fields.forEach((field) => form.register(field));
+    form.focusNext(fields[0]!);
+    expect(fields.map((field) => field.focus.mock.calls.length)).toEqual([0, 1, 0]);
+    form.focusNext(fields[2]!);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   test('live validation shows the message at once and reds the border', () => {

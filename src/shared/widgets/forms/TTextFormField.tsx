@@ -16,6 +16,7 @@ import { useColorTween, useTween } from '@/shared/widgets/animation/useTween';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { clampTextScale } from '@/shared/widgets/textScale';
+import type { FormField } from './FormController';
 import { useEnclosingForm } from './TForm';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 
@@ -87,24 +88,23 @@ export function TTextFormField({
   const [obscured, setObscured] = useState(true);
   const [focused, setFocused] = useState(false);
   const [liveError, setLiveError] = useState<string | undefined>();
-  const [formError, setFormError] = useState<{ message?: string } | undefined>();
+  // The message of the form's last validation when it found an error in this field.
+  const [formError, setFormError] = useState<string | undefined>();
   const form = useEnclosingForm();
 
   const latest = useRef({ validator, controller });
   useEffect(() => {
     latest.current = { validator, controller };
   });
-  useEffect(
-    () =>
-      form?.register({
-        validate: () => {
-          const message = latest.current.validator?.(latest.current.controller.text);
-          setFormError({ message });
-          return message === undefined;
-        },
-      }),
-    [form],
-  );
+  const formField = useRef<FormField>({
+    validate: () => {
+      const message = latest.current.validator?.(latest.current.controller.text);
+      setFormError(message);
+      return message === undefined;
+    },
+    focus: () => input.current?.focus(),
+  });
+  useEffect(() => form?.register(formField.current), [form]);
 
   const onChangeText = (next: string) => {
     if (maxLength !== undefined && next.length > maxLength) return;
@@ -113,8 +113,8 @@ export function TTextFormField({
     if (validator && validateOnChange) setLiveError(validator(next));
   };
 
-  // After a form validation its verdict stands in the error's place until the next one.
-  const error = formError ? formError.message : liveError;
+  // An error the form found stands in the live error's place until the form validates again.
+  const error = formError ?? liveError;
   const floated = focused || text.length > 0;
   const hasPrefix = prefixIcon !== undefined;
   const labelTop = useTween(floated ? 4 : hasPrefix ? 20 : 16, labelMs);
@@ -152,6 +152,8 @@ export function TTextFormField({
           numberOfLines={maxLines}
           keyboardType={keyboards[keyboardType]}
           returnKeyType="next"
+          submitBehavior={form ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={() => form?.focusNext(formField.current)}
           secureTextEntry={isPassword && obscured}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -160,7 +162,7 @@ export function TTextFormField({
           allowFontScaling={false}
           style={[
             styles.input,
-            webWithoutFocusRing,
+            webCaretAndFocusRing(colors.primary),
             {
               paddingTop: contentPadding.top,
               paddingBottom: contentPadding.bottom,
@@ -208,10 +210,12 @@ export function TTextFormField({
   );
 }
 
-// Browsers draw their own focus ring inside the field; the field's border shows focus instead.
-const webWithoutFocusRing = Platform.select<TextStyle | undefined>({
-  web: { outlineStyle: 'none' } as unknown as TextStyle,
-});
+// Browsers ignore `cursorColor` and draw their own focus ring inside the field: the caret takes
+// the colour through CSS, and the field's border shows the focus instead of the ring.
+const webCaretAndFocusRing = (caretColor: string) =>
+  Platform.select<TextStyle | undefined>({
+    web: { outlineStyle: 'none', caretColor } as unknown as TextStyle,
+  });
 
 const styles = StyleSheet.create({
   box: {
