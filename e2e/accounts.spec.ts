@@ -52,12 +52,6 @@ test.describe('login', () => {
     await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
     expect(await storedToken(page)).toBeNull();
 
-    // The stack was replaced: neither back nor the app bar leads to the code or login screen.
-    await page.getByTestId('TAppbar.back').click();
-    await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
-    await expect(page.getByLabel('OtpScreen')).toHaveCount(0);
-    await expect(page.getByLabel('LoginScreen')).toHaveCount(0);
-
     await changePassword(page, demo.password, 'Fresh#Pass2026');
     await expect(mainScreen(page)).toBeVisible();
     await expect(page.getByText(texts.passwordChanged)).toBeVisible();
@@ -92,6 +86,42 @@ test.describe('login', () => {
       paths.login,
       paths.addDevice,
     ]);
+  });
+
+  test("the lone change of password's back arrow leads to a fresh login screen", async ({
+    page,
+    backend,
+  }) => {
+    await reachChangePasswordByCode(page, backend);
+    await page.getByTestId('TAppbar.back').click();
+    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByLabel('ChangePasswordScreen')).toHaveCount(0);
+    await expect(page.getByLabel('OtpScreen')).toHaveCount(0);
+    await expect(page.getByLabel('رقم الهاتف')).toHaveValue('');
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('a failed device registration after the change is retried without changing again', async ({
+    page,
+    backend,
+  }) => {
+    await reachChangePasswordByCode(page, backend);
+    await backend.injectFault({ path: paths.addDevice, envelopeStatus: 500, times: 1 });
+    await backend.clearRequests();
+    await changePassword(page, demo.password, 'Fresh#Pass2026');
+    await expect(page.getByText(texts.someThingWentWrong)).toBeVisible();
+    await button(page, 'تأكيد').click();
+    await expect(mainScreen(page)).toBeVisible();
+    expect(accountPaths(await backend.apiPaths())).toEqual([
+      paths.changePassword,
+      paths.addDevice,
+      paths.addDevice,
+    ]);
+    const [first, second] = (await backend.apiRequests()).filter(
+      (request) => request.path === paths.addDevice,
+    );
+    expect(second?.body).toEqual(first?.body);
+    expect(await storedToken(page)).toBeTruthy();
   });
 
   test('a station worker is refused and stays logged out', async ({ page, backend }) => {

@@ -41,6 +41,19 @@ describe('ChangePasswordCubit', () => {
     expect(states).toEqual([LoadingState.instance, ShouldNavigateToMainScreen.instance]);
   });
 
+  it('a retry after a failed device registration registers the same account again, nothing more', async () => {
+    const { cubit, states, auth, notifications } = setUp();
+    notifications.addDevice.mockReturnValueOnce(fail(new UnknownErrorException()));
+    await cubit.changePassword(citizenAccount, 'New#pass1', 'Old#pass1', '1234');
+    await cubit.changePassword(citizenAccount, 'New#pass1', 'Old#pass1', '1234');
+    expect(auth.changePassword).toHaveBeenCalledTimes(1);
+    expect(notifications.addDevice.mock.calls).toEqual([
+      ['u1', citizenAccount],
+      ['u1', citizenAccount],
+    ]);
+    expect(states.at(-1)).toBe(ShouldNavigateToMainScreen.instance);
+  });
+
   test.each([
     [
       'the change is refused',

@@ -13,6 +13,12 @@ import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
  * finish a login by code (the account's token, then the device registration).
  */
 export class ChangePasswordCubit extends BaseCubit {
+  /**
+   * The account whose password this holder has changed. The server no longer takes the old
+   * password, so a retry after a failed device registration only registers the device again.
+   */
+  private changedAccount: AccountEntity | undefined;
+
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
     private readonly notificationRepository: NotificationRepository,
@@ -27,6 +33,9 @@ export class ChangePasswordCubit extends BaseCubit {
     password: string,
     otp: string,
   ): Promise<void> {
+    if (account && this.changedAccount) {
+      return this._addDeviceToFirebaseCloudMessaging(this.changedAccount);
+    }
     this.emit(LoadingState.instance);
     const result = await this.authenticationRepository.changePassword(
       account,
@@ -38,6 +47,7 @@ export class ChangePasswordCubit extends BaseCubit {
       async (failure) => this.handleException(failure),
       async () => {
         if (!account) return this.emit(ShouldNavigateBackToProfile.instance);
+        this.changedAccount = account;
         await this._addDeviceToFirebaseCloudMessaging(account);
       },
     );
