@@ -1,0 +1,4 @@
+import { Token } from '@/shared/di/ServiceRegistry';
+import type { CouponsRepository } from './domain/CouponsRepository';
+
+export const CouponsRepositoryToken = new Token<CouponsRepository>('CouponsRepository');
