@@ -20,7 +20,7 @@ export interface SentRequest {
  * status checks and body handling run as in the app.
  */
 export function fakeApiClient(
-  answer: (request: SentRequest) => FakeAnswer,
+  answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
   options: { sessionManager?: SessionManager; showLoginScreen?: () => void } = {},
 ) {
   const sent: SentRequest[] = [];
@@ -36,7 +36,7 @@ export function fakeApiClient(
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(request);
-    const outcome = answer(request);
+    const outcome = await answer(request);
     if ('fail' in outcome) throw transportFailure(outcome.fail, config);
     const response = {
       data: outcome.body,

@@ -10,7 +10,7 @@ type Modules = {
   initApp: typeof import('./initApp').initApp;
   registry: typeof import('@/shared/di/ServiceRegistry').serviceRegistry;
   ConfigToken: typeof import('@/shared/di/tokens').ConfigToken;
-  toolkitErrors: typeof import('@/shared/errors/toolkitErrors').toolkitErrors;
+  errorReports: typeof import('@/shared/errors/errorReports').errorReports;
 };
 
 /** Start-up fills the process-wide registry: each run gets fresh modules. */
@@ -21,7 +21,7 @@ function freshModules(): Modules {
       initApp: require('./initApp').initApp,
       registry: require('@/shared/di/ServiceRegistry').serviceRegistry,
       ConfigToken: require('@/shared/di/tokens').ConfigToken,
-      toolkitErrors: require('@/shared/errors/toolkitErrors').toolkitErrors,
+      errorReports: require('@/shared/errors/errorReports').errorReports,
     };
   });
   return modules;
@@ -62,16 +62,16 @@ function prepare(isProduction: boolean) {
 }
 
 async function start(isProduction: boolean, stored: Record<string, string> = {}) {
-  const { initApp, registry, toolkitErrors } = prepare(isProduction);
+  const { initApp, registry, errorReports } = prepare(isProduction);
   const { platform, calls } = fakePlatform(stored);
   let launch: LaunchValues | undefined;
   await initApp(isProduction, { registry, platform, start: (values) => (launch = values) });
-  return { calls, launch, platform, toolkitErrors };
+  return { calls, launch, platform, errorReports };
 }
 
 describe('initApp', () => {
   it('production: collection on with fatal hooks, then performance, orientation and the launch', async () => {
-    const { calls, launch, platform, toolkitErrors } = await start(true);
+    const { calls, launch, platform, errorReports } = await start(true);
     expect(calls).toEqual([
       'push.initialize',
       'crash.collection(true)',
@@ -80,7 +80,7 @@ describe('initApp', () => {
       'orientation.portrait',
     ]);
     const boom = new Error('drawing failed');
-    toolkitErrors.report(boom);
+    errorReports.reportFatal(boom);
     expect(platform.crashReporter.recordError).toHaveBeenCalledWith(boom, { fatal: true });
     expect(launch).toEqual({ loggedIn: false, firstLaunch: true, production: true });
     // The push set-up was started after the registry was filled, without being waited for.
@@ -88,14 +88,14 @@ describe('initApp', () => {
   });
 
   it('other flavours: collection off and no hooks; performance still on', async () => {
-    const { calls, platform, toolkitErrors } = await start(false);
+    const { calls, platform, errorReports } = await start(false);
     expect(calls).toEqual([
       'push.initialize',
       'crash.collection(false)',
       'performance.collection(true)',
       'orientation.portrait',
     ]);
-    toolkitErrors.report(new Error('x'));
+    errorReports.reportFatal(new Error('x'));
     expect(platform.crashReporter.recordError).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/shared/configs/BuildSettings';
-import { debugPrint, LogUtil } from '@/shared/LogUtil';
+import { LogUtil } from '@/shared/LogUtil';
 import { startVeltaroApp } from './AppHost';
 import { createPlatformServices, type PlatformServices } from './di/PlatformServices';
 import { serviceRegistry, type ServiceRegistry } from '@/shared/di/ServiceRegistry';
@@ -7,7 +7,7 @@ import { setupServiceLocator } from './di/setupServiceLocator';
 import type { LaunchValues } from './launchChoice';
 import { AppInfoRepoToken, SessionManagerToken } from '@/features/authentication/tokens';
 import { NotificationServiceToken } from '@/shared/di/tokens';
-import { toolkitErrors } from '@/shared/errors/toolkitErrors';
+import { errorReports } from '@/shared/errors/errorReports';
 
 export interface StartupDependencies {
   registry: ServiceRegistry;
@@ -36,14 +36,15 @@ export async function initApp(
   void registry
     .get(NotificationServiceToken)
     .initializeCloudMessage()
-    .catch((error: unknown) => debugPrint(`Push set-up failed: ${String(error)}`));
+    .catch(errorReports.reportNonFatal);
 
   if (isProduction) {
+    // Set before the first wait, so that no report of the push set-up is missed.
+    errorReports.setReporter((error, options) =>
+      platform.crashReporter.recordError(error, options),
+    );
     await platform.crashReporter.setCollectionEnabled(true);
-    const reportFatal = (error: Error) =>
-      platform.crashReporter.recordError(error, { fatal: true });
-    toolkitErrors.setReporter(reportFatal);
-    platform.uncaughtErrors.setHandler(reportFatal);
+    platform.uncaughtErrors.setHandler(errorReports.reportFatal);
   } else {
     await platform.crashReporter.setCollectionEnabled(false);
   }

@@ -11,6 +11,7 @@ import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
 import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
 import { EndPoints } from '@/shared/configs/EndPoints';
+import { errorReports } from '@/shared/errors/errorReports';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { ApiClient } from '@/shared/networking/ApiClient';
 import { AuthorizationInterceptor } from '@/shared/networking/AuthorizationInterceptor';
@@ -50,7 +51,11 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
 
   registry.singleton(SecureStorageToken, platform.secureStorage);
   registry.singleton(ValidatorToken, new Validator());
-  const sessionManager = new SessionManagerImpl(platform.secureStorage, sessionKeys);
+  const sessionManager = new SessionManagerImpl(
+    platform.secureStorage,
+    sessionKeys,
+    errorReports.reportNonFatal,
+  );
   registry.singleton(SessionManagerToken, sessionManager);
   const interceptor = new AuthorizationInterceptor(sessionManager, () =>
     NavigatorHelper.pushReplacement(<LoginScreen />),
@@ -67,7 +72,11 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   registry.singleton(PushMessagingToken, platform.pushMessaging);
   registry.singleton(
     NotificationServiceToken,
-    new NotificationService(platform.pushMessaging, platform.localNotifications),
+    new NotificationService(
+      platform.pushMessaging,
+      platform.localNotifications,
+      errorReports.reportNonFatal,
+    ),
   );
   registry.singleton(LocationServiceToken, platform.location);
   registry.singleton(ImagePickerToken, platform.imagePicker);

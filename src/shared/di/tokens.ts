@@ -2,7 +2,6 @@ import type { Config } from '@/shared/configs/Config';
 import type { ApiClient } from '@/shared/networking/ApiClient';
 import type { AuthorizationInterceptor } from '@/shared/networking/AuthorizationInterceptor';
 import type { NotificationService } from '@/shared/notificationService/NotificationService';
-import type { CrashReporter } from '@/shared/platform/crashReporting/CrashReporter';
 import type { ImagePicker } from '@/shared/platform/imagePicker/ImagePicker';
 import type { LocationService } from '@/shared/platform/location/LocationService';
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
@@ -23,6 +22,5 @@ export const PushMessagingToken = new Token<PushMessaging>('PushMessaging');
 export const NotificationServiceToken = new Token<NotificationService>('NotificationService');
 export const LocationServiceToken = new Token<LocationService>('LocationService');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
-export const CrashReporterToken = new Token<CrashReporter>('CrashReporter');
 /** Whoever owns the signed-in user's name and picture; the app bar's user block reads it. */
 export const AppbarUserSourceToken = new Token<AppbarUserSource>('AppbarUserSource');

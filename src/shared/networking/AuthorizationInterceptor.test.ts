@@ -1,4 +1,4 @@
-import { envelope, fakeApiClient } from '@test/fakeHttp';
+import { envelope, fakeApiClient, type FakeAnswer } from '@test/fakeHttp';
 import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
 import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
@@ -11,7 +11,7 @@ function setUp(stored: Record<string, string>, body: unknown = envelope({}), sta
     sessionManager,
     showLoginScreen,
   });
-  return { client, sent, storage, showLoginScreen };
+  return { client, sent, storage, sessionManager, showLoginScreen };
 }
 
 describe('AuthorizationInterceptor', () => {
@@ -57,9 +57,9 @@ describe('AuthorizationInterceptor', () => {
   });
 
   it('reads the token on every request', async () => {
-    const { client, sent, storage } = setUp({});
+    const { client, sent, sessionManager } = setUp({});
     await client.post('/Api/X');
-    await storage.write('access_token', 'new');
+    await sessionManager.saveToken('new');
     await client.post('/Api/X');
     expect(sent.map((request) => request.headers.Authorization)).toEqual([undefined, 'Bearer new']);
   });
@@ -84,6 +84,45 @@ describe('AuthorizationInterceptor', () => {
       userImageUrl_key: 'u',
       isFirstTime: 'false',
     });
+  });
+
+  it('a late 401 to a request of an earlier session leaves the newer session alone', async () => {
+    const storage = new MemorySecureStorage({ access_token: 'old' });
+    const sessionManager = new SessionManagerImpl(storage, sessionKeys);
+    const showLoginScreen = jest.fn();
+    let answer!: (value: FakeAnswer) => void;
+    const { client } = fakeApiClient(
+      () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+      { sessionManager, showLoginScreen },
+    );
+    const slow = client.post('/Api/X');
+    await new Promise((resolve) => setImmediate(resolve));
+    await sessionManager.saveToken('new');
+    answer({ body: envelope({ success: false, statusCode: 401 }) });
+    await slow;
+    expect(showLoginScreen).not.toHaveBeenCalled();
+    expect(await sessionManager.getToken()).toBe('new');
+  });
+
+  it('two 401s of the current session close together are one logout', async () => {
+    const { client, showLoginScreen } = setUp(
+      { access_token: 't' },
+      envelope({ success: false, statusCode: 401 }),
+    );
+    await Promise.all([client.post('/Api/X'), client.post('/Api/Y')]);
+    expect(showLoginScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing delete still ends on the login screen, without a failure for the caller', async () => {
+    const { client, storage, showLoginScreen } = setUp(
+      { access_token: 't' },
+      envelope({ success: false, statusCode: 401 }),
+    );
+    storage.delete = async () => {
+      throw new Error('keystore locked');
+    };
+    await expect(client.post('/Api/X')).resolves.toBeDefined();
+    expect(showLoginScreen).toHaveBeenCalledTimes(1);
   });
 
   it('an HTTP status 401 is a transport failure, not a logout', async () => {

@@ -3,15 +3,25 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 /** What the interceptor needs of the stored session. */
 export interface SessionTokenStore {
   getToken(): Promise<string | null>;
+  /** Attempts every delete and reports its own failures: it never rejects. */
   clearAllData(): Promise<void>;
 }
+
+/** A request remembers the token it was sent with, so its answer can be matched to a session. */
+type StampedRequest = InternalAxiosRequestConfig & { sentWithToken?: string | null };
 
 /**
  * Adds the language, JSON and bearer-token headers to every request, and turns an envelope
  * `statusCode` 401 into a forced logout. Header names match whatever their letter case, so a
  * request's own value is overwritten. The token is read on every request.
+ *
+ * Only a 401 that answers a request made with the token still stored (or with none, while none
+ * is stored) ends the session: a slow answer to a request of an earlier session must not undo a
+ * newer login, and 401s arriving close together are one logout.
  */
 export class AuthorizationInterceptor {
+  private lastLogout: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly sessionManager: SessionTokenStore,
     private readonly showLoginScreen: () => void,
@@ -23,15 +33,26 @@ export class AuthorizationInterceptor {
     options.headers.set('accept', 'application/json');
     const token = await this.sessionManager.getToken();
     if (token !== null) options.headers.set('Authorization', `Bearer ${token}`);
+    (options as StampedRequest).sentWithToken = token;
     return options;
   };
 
   onResponse = async (response: AxiosResponse<unknown>): Promise<AxiosResponse<unknown>> => {
     const body = response.data as { statusCode?: unknown } | null | undefined;
     if (typeof body === 'object' && body !== null && body.statusCode === 401) {
-      await this.sessionManager.clearAllData();
-      this.showLoginScreen();
+      await this.logOutIfCurrent((response.config as StampedRequest).sentWithToken ?? null);
     }
     return response;
   };
+
+  /** One 401 at a time: after a logout, the next 401 of that session no longer matches. */
+  private logOutIfCurrent(sentWithToken: string | null): Promise<void> {
+    const logout = this.lastLogout.then(async () => {
+      if (sentWithToken !== (await this.sessionManager.getToken())) return;
+      await this.sessionManager.clearAllData();
+      this.showLoginScreen();
+    });
+    this.lastLogout = logout.catch(() => undefined);
+    return logout;
+  }
 }

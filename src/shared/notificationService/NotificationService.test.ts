@@ -19,8 +19,9 @@ const messageWithNotification = (): PushMessage => ({
 function setUp({ supportsChannels = true } = {}) {
   const pushMessaging = new FakePushMessaging();
   const localNotifications = new FakeLocalNotifications(supportsChannels);
-  const service = new NotificationService(pushMessaging, localNotifications);
-  return { pushMessaging, localNotifications, service };
+  const reportFailure = jest.fn();
+  const service = new NotificationService(pushMessaging, localNotifications, reportFailure);
+  return { pushMessaging, localNotifications, service, reportFailure };
 }
 
 describe('initializeCloudMessage', () => {
@@ -92,6 +93,36 @@ describe('initializeCloudMessage', () => {
       pushMessaging.deliverForegroundMessage(messageWithNotification());
 
       expect(localNotifications.shown).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    [
+      'the channel cannot be created',
+      (fakes: ReturnType<typeof setUp>) => {
+        fakes.localNotifications.createChannel = async () =>
+          Promise.reject(new Error('no channel'));
+      },
+    ],
+    [
+      'the permission request fails',
+      (fakes: ReturnType<typeof setUp>) => {
+        fakes.pushMessaging.permissionAnswer = async () => Promise.reject(new Error('no channel'));
+      },
+    ],
+  ])(
+    'when %s the failure is reported and the listeners are still registered',
+    async (_, breakStep) => {
+      const fakes = setUp();
+      breakStep(fakes);
+      await fakes.service.initializeCloudMessage();
+      expect(fakes.reportFailure).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'no channel' }),
+      );
+      expect(fakes.pushMessaging.listenerCounts).toEqual({
+        onMessage: 1,
+        onNotificationOpenedApp: 1,
+      });
     },
   );
 

@@ -34,25 +34,40 @@ export class NotificationService {
   constructor(
     private readonly pushMessaging: PushMessaging,
     private readonly localNotifications: LocalNotifications,
+    private readonly reportFailure: (error: unknown) => void,
   ) {}
 
-  /** Start-up does not wait for this: the permission request may stay pending for long. */
+  /**
+   * Start-up does not wait for this: the permission request may stay pending for long. Each
+   * step stands alone: one that fails is reported, and the steps after it still run.
+   */
   async initializeCloudMessage(): Promise<void> {
     if (this.localNotifications.supportsChannels) {
-      await this.localNotifications.createChannel(highImportanceChannel);
+      await this.attempt(() => this.localNotifications.createChannel(highImportanceChannel));
     }
-    void this.pushMessaging.setAutoInitEnabled(true);
-    void this.pushMessaging.setDeliveryMetricsExportEnabled(true);
-    // The answer changes nothing, and neither does a request that fails: the listeners below
-    // must be registered either way.
-    await this.pushMessaging.requestPermission().catch(() => undefined);
+    void this.attempt(() => this.pushMessaging.setAutoInitEnabled(true));
+    void this.attempt(() => this.pushMessaging.setDeliveryMetricsExportEnabled(true));
+    // The answer changes nothing: the listeners below are registered either way.
+    await this.attempt(() => this.pushMessaging.requestPermission());
     // Reading the message that started the app hands it over; the app opens its usual screen.
-    void this.pushMessaging.getInitialMessage();
-    this.pushMessaging.onMessage((message) => this.onForegroundMessage(message));
-    this.pushMessaging.onNotificationOpenedApp(() => {
-      debugPrint('app in background');
-      debugPrint('app move to other screen');
-    });
+    void this.attempt(() => this.pushMessaging.getInitialMessage());
+    await this.attempt(() =>
+      this.pushMessaging.onMessage((message) => this.onForegroundMessage(message)),
+    );
+    await this.attempt(() =>
+      this.pushMessaging.onNotificationOpenedApp(() => {
+        debugPrint('app in background');
+        debugPrint('app move to other screen');
+      }),
+    );
+  }
+
+  private async attempt(step: () => unknown): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.reportFailure(error);
+    }
   }
 
   private onForegroundMessage(message: PushMessage): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
 import { AppNavigator } from '@/app/AppNavigator';
-import { toolkitErrors } from '@/shared/errors/toolkitErrors';
+import { errorReports } from '@/shared/errors/errorReports';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppText } from '@/shared/widgets/AppText';
 
@@ -17,12 +17,12 @@ function Failing() {
 const report = jest.fn();
 beforeEach(() => {
   mockShouldThrow = true;
-  toolkitErrors.setReporter(report);
+  errorReports.setReporter(report);
   // React logs every caught error; the report is what matters here.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  toolkitErrors.setReporter(undefined);
+  errorReports.setReporter(undefined);
   jest.restoreAllMocks();
 });
 
@@ -37,7 +37,9 @@ test('a failing route shows the placeholder, is reported once, and its back butt
   expect(await screen.findByTestId('ScreenErrorBoundary.placeholder')).toBeOnTheScreen();
   expect(screen.getByText('حدث خطأ ما')).toBeOnTheScreen();
   expect(report).toHaveBeenCalledTimes(1);
-  expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'drawing failed' }));
+  expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'drawing failed' }), {
+    fatal: true,
+  });
 
   fireEvent.press(screen.getByTestId('TAppbar.back'));
   expect(await screen.findByText('first')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { toolkitErrors } from '@/shared/errors/toolkitErrors';
+import { errorReports } from '@/shared/errors/errorReports';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { TButton } from '@/shared/widgets/buttons/TButton';
@@ -27,7 +27,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   override componentDidCatch(error: Error) {
-    toolkitErrors.report(error);
+    errorReports.reportFatal(error);
   }
 
   override render() {

@@ -114,7 +114,7 @@ describe('TTextFormField', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  test('the keyboard\'s next focuses the following field of the form; the last closes it', () => {
+  test("the keyboard's next focuses the following field of the form; the last closes it", () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const form = new FormController();
     const fields = [0, 1, 2].map(() => ({ validate: () => true, focus: jest.fn() }));

@@ -1,4 +1,8 @@
-/** The stored session. Every operation completes after its storage call; failures reach the caller. */
+/**
+ * The stored session. A write or delete is seen by the next read at once, even before the
+ * storage call has completed; a failed write or delete is reported, never thrown. Reads of
+ * storage that fail reach the caller.
+ */
 export interface SessionManager {
   saveToken(token: string): Promise<void>;
   getToken(): Promise<string | null>;

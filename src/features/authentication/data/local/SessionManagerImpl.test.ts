@@ -43,7 +43,47 @@ describe('SessionManagerImpl', () => {
     expect(storage.values.get('isFirstTime')).toBe('false');
   });
 
-  it('starts the four deletions together and lets storage failures reach the caller', async () => {
+  it('answers reads from what this run wrote, before the storage has finished writing', async () => {
+    const storage = new MemorySecureStorage();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    storage.write = async (key, value) => {
+      await gate;
+      storage.values.set(key, value);
+    };
+    const session = new SessionManagerImpl(storage, sessionKeys);
+    void session.saveToken('fresh');
+    expect(await session.getToken()).toBe('fresh');
+    release();
+  });
+
+  it('reports a failed write or delete and keeps the session for this run', async () => {
+    const storage = new MemorySecureStorage();
+    const reportFailure = jest.fn();
+    const session = new SessionManagerImpl(storage, sessionKeys, reportFailure);
+    storage.failWith = new Error('keystore locked');
+    await expect(session.saveToken('t')).resolves.toBeUndefined();
+    expect(await session.getToken()).toBe('t');
+    await expect(session.clearAllData()).resolves.toBeUndefined();
+    expect(await session.getToken()).toBeNull();
+    expect(reportFailure).toHaveBeenCalledTimes(5);
+    expect(reportFailure).toHaveBeenCalledWith(storage.failWith);
+  });
+
+  it('attempts every delete when one fails', async () => {
+    const storage = new MemorySecureStorage({ access_token: 't', phone_number_key: 'p' });
+    const attempted: string[] = [];
+    storage.delete = async (key) => {
+      attempted.push(key);
+      if (key === 'access_token') throw new Error('delete failed');
+      storage.values.delete(key);
+    };
+    await new SessionManagerImpl(storage, sessionKeys, jest.fn()).clearAllData();
+    expect(attempted).toHaveLength(4);
+    expect(storage.values.has('phone_number_key')).toBe(false);
+  });
+
+  it('starts the four deletions together; a failed storage read reaches the caller', async () => {
     const started: string[] = [];
     const storage = new MemorySecureStorage();
     let release!: () => void;

@@ -2,35 +2,68 @@ import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorag
 import type { SessionKeys } from './SessionKeys';
 import type { SessionManager } from './SessionManager';
 
+/**
+ * The session in secure storage, with an in-memory copy of what this run wrote, deleted or
+ * read. Writes are often started without waiting (right after a login); answering reads from
+ * the copy lets the very next request carry the new token. A failed write or delete is handed
+ * to `reportFailure` and the session still works for this run.
+ */
 export class SessionManagerImpl implements SessionManager {
+  private readonly memory = new Map<string, string | null>();
+
   constructor(
     private readonly storage: SecureStorage,
     private readonly keys: SessionKeys,
+    private readonly reportFailure: (error: unknown) => void = () => undefined,
   ) {}
 
-  saveToken = (token: string) => this.storage.write(this.keys.token, token);
-  getToken = () => this.storage.read(this.keys.token);
+  saveToken = (token: string) => this.write(this.keys.token, token);
+  getToken = () => this.read(this.keys.token);
 
-  savePhoneNumber = (phone: string) => this.storage.write(this.keys.phoneNumber, phone);
+  savePhoneNumber = (phone: string) => this.write(this.keys.phoneNumber, phone);
   getPhoneNumber = () => this.readText(this.keys.phoneNumber);
 
-  saveFullUserName = (name: string) => this.storage.write(this.keys.fullName, name);
+  saveFullUserName = (name: string) => this.write(this.keys.fullName, name);
   getFullUserName = () => this.readText(this.keys.fullName);
 
-  saveGovernorateId = (id: string) => this.storage.write(this.keys.governorateId, id);
+  saveGovernorateId = (id: string) => this.write(this.keys.governorateId, id);
   getGovernorateId = () => this.readText(this.keys.governorateId);
 
-  saveUserImageUrl = (url: string) => this.storage.write(this.keys.userImageUrl, url);
-  getUserImageUrl = () => this.storage.read(this.keys.userImageUrl);
+  saveUserImageUrl = (url: string) => this.write(this.keys.userImageUrl, url);
+  getUserImageUrl = () => this.read(this.keys.userImageUrl);
 
   async clearAllData(): Promise<void> {
     const { token, phoneNumber, fullName, governorateId } = this.keys;
-    await Promise.all(
-      [token, phoneNumber, fullName, governorateId].map((key) => this.storage.delete(key)),
-    );
+    await Promise.all([token, phoneNumber, fullName, governorateId].map((key) => this.remove(key)));
+  }
+
+  private write(key: string, value: string): Promise<void> {
+    this.memory.set(key, value);
+    return this.persist(() => this.storage.write(key, value));
+  }
+
+  private remove(key: string): Promise<void> {
+    this.memory.set(key, null);
+    return this.persist(() => this.storage.delete(key));
+  }
+
+  private async persist(operation: () => Promise<void>): Promise<void> {
+    try {
+      await operation();
+    } catch (error) {
+      this.reportFailure(error);
+    }
+  }
+
+  private async read(key: string): Promise<string | null> {
+    if (this.memory.has(key)) return this.memory.get(key) ?? null;
+    const stored = await this.storage.read(key);
+    // A write or delete made while the storage was reading is newer than what it read.
+    if (!this.memory.has(key)) this.memory.set(key, stored);
+    return this.memory.get(key) ?? null;
   }
 
   private async readText(key: string): Promise<string> {
-    return (await this.storage.read(key)) ?? '';
+    return (await this.read(key)) ?? '';
   }
 }
