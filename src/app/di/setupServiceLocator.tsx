@@ -4,6 +4,7 @@ import { ForgotPasswordCubit } from '@/features/authentication/presentation/forg
 import { LoginCubit } from '@/features/authentication/presentation/login/LoginCubit';
 import { NewPasswordCubit } from '@/features/authentication/presentation/new_password/NewPasswordCubit';
 import { OtpCubit } from '@/features/authentication/presentation/otp/OtpCubit';
+import { SignUpCubit } from '@/features/authentication/presentation/signUp/SignUpCubit';
 import { ChangePasswordCubit } from '@/features/changePassword/presentation/ChangePasswordCubit';
 import { NotificationRepositoryImpl } from '@/features/notifications/data/NotificationRepositoryImpl';
 import { AppInfoRepoImpl } from '@/features/authentication/data/local/AppInfoRepoImpl';
@@ -29,6 +30,7 @@ import {
   NewPasswordCubitToken,
   OtpCubitToken,
   SessionManagerToken,
+  SignUpCubitToken,
 } from '@/features/authentication/tokens';
 import { ChangePasswordCubitToken } from '@/features/changePassword/tokens';
 import { NotificationRepositoryToken } from '@/features/notifications/tokens';
@@ -110,6 +112,10 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   );
   registry.factory(OtpCubitToken, () => new OtpCubit(authenticationRepository));
   registry.factory(NewPasswordCubitToken, () => new NewPasswordCubit(authenticationRepository));
+  registry.factory(
+    SignUpCubitToken,
+    () => new SignUpCubit(authenticationRepository, notificationRepository, validator),
+  );
   registry.factory(
     ChangePasswordCubitToken,
     () => new ChangePasswordCubit(authenticationRepository, notificationRepository, validator),

@@ -6,6 +6,7 @@ import type { ForgotPasswordCubit } from './presentation/forgotPassword/ForgotPa
 import type { LoginCubit } from './presentation/login/LoginCubit';
 import type { NewPasswordCubit } from './presentation/new_password/NewPasswordCubit';
 import type { OtpCubit } from './presentation/otp/OtpCubit';
+import type { SignUpCubit } from './presentation/signUp/SignUpCubit';
 
 export const SessionManagerToken = new Token<SessionManager>('SessionManager');
 export const AppInfoRepoToken = new Token<AppInfoRepo>('AppInfoRepo');
@@ -18,3 +19,4 @@ export const ForgotPasswordCubitToken = new Token<ForgotPasswordCubit>('ForgotPa
 export const LoginCubitToken = new Token<LoginCubit>('LoginCubit');
 export const OtpCubitToken = new Token<OtpCubit>('OtpCubit');
 export const NewPasswordCubitToken = new Token<NewPasswordCubit>('NewPasswordCubit');
+export const SignUpCubitToken = new Token<SignUpCubit>('SignUpCubit');

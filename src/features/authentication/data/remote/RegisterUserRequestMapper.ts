@@ -11,7 +11,8 @@ export const RegisterUserRequestMapper = {
       frontIdCardImage: data.frontIdCardImageId,
       backIdCardImage: data.backIdCardImageId,
       frontResidencyCardImage: data.frontRationCardImageId,
-      backResidencyCardImage: data.backRationCardImageId,
+      // Sent as null when there is none (the key stays in the body).
+      backResidencyCardImage: data.backRationCardImageId || null,
       familyMembersCount: data.familyMembersCount,
       personalPhotoId: data.personalPhotoId,
       otp: data.otp,
