@@ -15,6 +15,8 @@ export const buildSettings = {
   stagingBaseUrl: setting('VELTARO_STAGING_BASE_URL', 'https://staging-api.veltaro.iq'),
   paymentSuccessUrl: setting('VELTARO_PAYMENT_SUCCESS_URL', 'https://veltaro.iq/payment/success'),
   paymentFailUrl: setting('VELTARO_PAYMENT_FAIL_URL', 'https://veltaro.iq/payment/failure'),
+  /** The public web map whose search page (`/maps/search/?api=1&query=…`) opens a station. */
+  mapBaseUrl: setting('VELTARO_MAP_BASE_URL', 'https://www.google.com'),
   firebase: {
     appId: setting('VELTARO_FIREBASE_APP_ID', ''),
     apiKey: setting('VELTARO_FIREBASE_API_KEY', ''),
@@ -62,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#803C76' }],
     './plugins/withSingleFcmReceiver',
+    './plugins/withLinkQueries',
     // The push-messaging project's native set-up needs its project file.
     ...(googleServicesFile
       ? [

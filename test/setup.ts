@@ -17,6 +17,7 @@ jest.mock('@/shared/configs/BuildSettings', () => ({
     stagingBaseUrl: 'https://staging.test',
     paymentSuccessUrl: 'https://pay.test/success',
     paymentFailUrl: 'https://pay.test/failure',
+    mapBaseUrl: 'https://maps.test',
     firebase: { appId: 'app', apiKey: 'key', messagingSenderId: 'sender', projectId: 'project' },
   },
 }));

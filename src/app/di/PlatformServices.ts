@@ -16,6 +16,8 @@ import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessagin
 import { createPlatformPushMessaging } from '@/shared/platform/pushMessaging/platformPushMessaging';
 import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
 import { createPlatformSecureStorage } from '@/shared/platform/secureStorage/platformSecureStorage';
+import type { UrlLauncher } from '@/shared/platform/urlLauncher/UrlLauncher';
+import { createPlatformUrlLauncher } from '@/shared/platform/urlLauncher/platformUrlLauncher';
 import type { UncaughtErrors } from '@/shared/platform/uncaughtErrors/UncaughtErrors';
 import { createPlatformUncaughtErrors } from '@/shared/platform/uncaughtErrors/platformUncaughtErrors';
 
@@ -31,6 +33,7 @@ export interface PlatformServices {
   location: LocationService;
   fileUpload: FileUpload;
   imagePicker: ImagePicker;
+  urlLauncher: UrlLauncher;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -45,5 +48,6 @@ export function createPlatformServices(): PlatformServices {
     location: createPlatformLocationService(),
     fileUpload: createPlatformFileUpload(),
     imagePicker: createPlatformImagePicker(),
+    urlLauncher: createPlatformUrlLauncher(),
   };
 }
