@@ -42,6 +42,8 @@ export function fakeNotificationRepository(): jest.Mocked<NotificationRepository
   const repository = {
     addDevice: jest.fn(() => ok('device')),
     deleteDevice: jest.fn(() => ok('')),
+    getNotifications: jest.fn(() => ok([])),
+    markAsRead: jest.fn(() => ok(true)),
   };
   return repository as unknown as jest.Mocked<NotificationRepository>;
 }

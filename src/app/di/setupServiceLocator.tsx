@@ -7,6 +7,7 @@ import { OtpCubit } from '@/features/authentication/presentation/otp/OtpCubit';
 import { SignUpCubit } from '@/features/authentication/presentation/signUp/SignUpCubit';
 import { ChangePasswordCubit } from '@/features/changePassword/presentation/ChangePasswordCubit';
 import { NotificationRepositoryImpl } from '@/features/notifications/data/NotificationRepositoryImpl';
+import { NotificationsCubit } from '@/features/notifications/presentation/NotificationsCubit';
 import { AppInfoRepoImpl } from '@/features/authentication/data/local/AppInfoRepoImpl';
 import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
@@ -33,7 +34,10 @@ import {
   SignUpCubitToken,
 } from '@/features/authentication/tokens';
 import { ChangePasswordCubitToken } from '@/features/changePassword/tokens';
-import { NotificationRepositoryToken } from '@/features/notifications/tokens';
+import {
+  NotificationRepositoryToken,
+  NotificationsCubitToken,
+} from '@/features/notifications/tokens';
 import {
   ApiClientToken,
   AppbarUserSourceToken,
@@ -44,6 +48,7 @@ import {
   NotificationServiceToken,
   PushMessagingToken,
   SecureStorageToken,
+  UrlLauncherToken,
   ValidatorToken,
 } from '@/shared/di/tokens';
 
@@ -82,6 +87,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   );
   registry.singleton(LocationServiceToken, platform.location);
   registry.singleton(ImagePickerToken, platform.imagePicker);
+  registry.singleton(UrlLauncherToken, platform.urlLauncher);
   const announcementRepository = new AnnouncementRepositoryImpl(apiClient);
   registry.singleton(AnnouncementRepositoryToken, announcementRepository);
   const authenticationRepository = new AuthenticationRepositoryImpl(
@@ -120,4 +126,5 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     ChangePasswordCubitToken,
     () => new ChangePasswordCubit(authenticationRepository, notificationRepository, validator),
   );
+  registry.factory(NotificationsCubitToken, () => new NotificationsCubit(notificationRepository));
 }

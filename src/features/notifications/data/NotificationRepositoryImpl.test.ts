@@ -1,7 +1,7 @@
 import { envelope, fakeApiClient } from '@test/fakeHttp';
 import { FakePushMessaging } from '@test/fakes/FakePushMessaging';
 import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
-import { UnknownErrorException } from '@/shared/networking/VeltaroException';
+import { InternalServerError, UnknownErrorException } from '@/shared/networking/VeltaroException';
 import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
 import { NotificationRepositoryImpl } from './NotificationRepositoryImpl';
@@ -86,5 +86,63 @@ describe('NotificationRepositoryImpl', () => {
     push.token = null;
     expect((await repository.deleteDevice()).valueOr('x')).toBe('');
     expect(sent).toHaveLength(1);
+  });
+
+  describe('the inbox', () => {
+    const inbox = async (data: unknown) => {
+      const { client, sent } = fakeApiClient(() => ({ body: envelope({ result: { data } }) }));
+      const repository = new NotificationRepositoryImpl(
+        client,
+        new FakePushMessaging(),
+        new SessionManagerImpl(new MemorySecureStorage(), sessionKeys),
+      );
+      return { result: await repository.getNotifications(0, 50), sent, repository };
+    };
+
+    it('asks for the page and maps the entries in order, with their defaults', async () => {
+      const { result, sent } = await inbox([
+        { id: 'n1', date: '2025-05-10T09:00:00Z', title: 'تم شراء الحصة', isRead: true },
+        { id: 'n2' },
+      ]);
+      expect(sent.map((r) => [r.url, JSON.stringify(r.body)])).toEqual([
+        ['/Api/Notification/Query/MyNotificationList', '{"page":0,"count":50}'],
+      ]);
+      expect(result.valueOr([]).map((entity) => ({ ...entity }))).toEqual([
+        { id: 'n1', date: '2025-05-10T09:00:00Z', title: 'تم شراء الحصة', isRead: true },
+        { id: 'n2', date: '', title: '', isRead: false },
+      ]);
+    });
+
+    it('leaves out entries without an id', async () => {
+      const { result } = await inbox([
+        { title: 'بلا معرف' },
+        { id: '', title: 'فارغ' },
+        { id: 'n3' },
+      ]);
+      expect(result.valueOr([]).map((entity) => entity.id)).toEqual(['n3']);
+    });
+
+    test.each([
+      ['isRead given as text', [{ id: 'n1', isRead: 'true' }]],
+      ['an entry that is not an object', ['n1']],
+      ['no data', undefined],
+    ])('%s is a failure', async (_name, data) => {
+      const { result } = await inbox(data);
+      expect(
+        result.fold(
+          (failure) => failure,
+          () => undefined,
+        ),
+      ).toBeInstanceOf(InternalServerError);
+    });
+
+    it('markAsRead posts the id and succeeds with true whatever the result holds', async () => {
+      const { repository, sent } = await inbox([]);
+      expect((await repository.markAsRead('n7')).valueOr(false)).toBe(true);
+      expect(sent.at(-1)).toMatchObject({
+        url: '/Api/Notification/Command/MarkAsRead',
+        body: { notificationId: 'n7' },
+      });
+    });
   });
 });

@@ -1,16 +1,21 @@
 import { ApiResult } from '@/shared/bases/ApiResult';
 import { BaseRepository } from '@/shared/bases/BaseRepository';
+import { readDataList } from '@/shared/bases/JsonFields';
 import { textValueOfResult } from '@/shared/bases/valueOfResult';
 import type { ApiClient } from '@/shared/networking/ApiClient';
 import { UnknownErrorException } from '@/shared/networking/VeltaroException';
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
 import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
+import type { NotificationEntity } from '@/features/notifications/domain/NotificationEntity';
 import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';
+import { NotificationDto } from './NotificationDto';
 
 const paths = {
   addDevice: '/Api/Notification/Command/AddDevice',
   removeDevice: '/Api/Notification/Command/RemoveDevice',
+  myNotifications: '/Api/Notification/Query/MyNotificationList',
+  markAsRead: '/Api/Notification/Command/MarkAsRead',
 };
 
 export class NotificationRepositoryImpl extends BaseRepository implements NotificationRepository {
@@ -40,6 +45,21 @@ export class NotificationRepositoryImpl extends BaseRepository implements Notifi
     return this.tryToExecute(
       () => this.apiClient.post(paths.removeDevice, { token }),
       textValueOfResult,
+    );
+  }
+
+  getNotifications(page: number, count: number): Promise<ApiResult<NotificationEntity[]>> {
+    return this.tryToExecute(
+      () => this.apiClient.post(paths.myNotifications, { page, count }),
+      (result) =>
+        readDataList(result, NotificationDto.fromJson).flatMap((dto) => dto.toEntity() ?? []),
+    );
+  }
+
+  markAsRead(notificationId: string): Promise<ApiResult<boolean>> {
+    return this.tryToExecute(
+      () => this.apiClient.post(paths.markAsRead, { notificationId }),
+      () => true,
     );
   }
 

@@ -1,12 +1,65 @@
-import { AppLocalizations } from '@/generated/AppLocalizations';
-import { ScreenTitlePlaceholder } from '@/shared/widgets/ScreenTitlePlaceholder';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The notifications inbox. */
+import { useColors } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
+import { RefreshableStateBody } from '@/shared/widgets/lists/RefreshableStateBody';
+import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
+import { NotificationsCubitToken } from '@/features/notifications/tokens';
+import { NotificationItem } from './NotificationItem';
+
+/**
+ * The notifications inbox, the main screen's fourth tab. It loads once, when the main screen is
+ * made; the citizen pulls to refresh. A failed load other than a lost connection shows no
+ * message: the list stays as it was.
+ */
 export function NotificationsScreen() {
+  const texts = useAppLocalizations();
+  const colors = useColors();
+  const [cubit] = useState(() => serviceRegistry.get(NotificationsCubitToken));
+  const state = useCubitState(cubit);
+  const callApi = () => void cubit.getNotifications();
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(callApi, []);
+  const { notifications } = cubit;
+
   return (
-    <ScreenTitlePlaceholder
-      title={AppLocalizations.current.notification}
-      screenName="NotificationsScreen"
-    />
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.screen, { backgroundColor: colors.pageBackground }]}
+      accessibilityLabel="NotificationsScreen"
+    >
+      <TAppbar title={notifications.length > 0 ? texts.notification : ''} />
+      <RefreshableStateBody state={state} onReload={callApi}>
+        {notifications.length === 0 ? (
+          <View style={styles.placeholder}>
+            <TPlaceholder
+              asset="assets/images/art_notification.png"
+              description={texts.noNotifications}
+            />
+          </View>
+        ) : (
+          <View style={styles.list}>
+            {notifications.map((notification) => (
+              <NotificationItem
+                key={notification.id}
+                notification={notification}
+                onTap={({ id }) => void cubit.markNotificationAsRead(id)}
+              />
+            ))}
+          </View>
+        )}
+      </RefreshableStateBody>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  placeholder: { flex: 1, justifyContent: 'center' },
+  list: { paddingVertical: 24 },
+});
