@@ -8,4 +8,6 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   clearMocks: true,
+  // Generous: a loaded machine (CI beside other jobs) must not turn a slow render into a failure.
+  testTimeout: 20_000,
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
+import { errorReports } from '@/shared/errors/errorReports';
 import { MainScreen } from './MainScreen';
 
 // The home tab stands in with state of its own and counts how often it is made.
@@ -87,8 +88,13 @@ test('tapping the selected tab changes nothing visible', () => {
 test('a tab that fails to draw shows the placeholder while the tab bar and other tabs work', () => {
   mockHomeThrows = true;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const report = jest.fn();
+  errorReports.setReporter(report);
   render(<MainScreen />, { wrapper: TextsProvider });
   expect(screen.getByTestId('ScreenErrorBoundary.placeholder')).toBeOnTheScreen();
+  const homeReports = report.mock.calls.filter(([error]) => error.message === 'home failed');
+  expect(homeReports).toHaveLength(1);
+  errorReports.setReporter(undefined);
   fireEvent.press(tab('الكوبونات'));
   expect(reachable()).toEqual(['CouponsScreen']);
   mockHomeThrows = false;
