@@ -8,6 +8,9 @@ import { SignUpCubit } from '@/features/authentication/presentation/signUp/SignU
 import { ChangePasswordCubit } from '@/features/changePassword/presentation/ChangePasswordCubit';
 import { NotificationRepositoryImpl } from '@/features/notifications/data/NotificationRepositoryImpl';
 import { NotificationsCubit } from '@/features/notifications/presentation/NotificationsCubit';
+import { SupportRepositoryImpl } from '@/features/support/data/SupportRepositoryImpl';
+import { SupportCubit } from '@/features/support/presentation/SupportCubit';
+import { SupportCubitToken, SupportRepositoryToken } from '@/features/support/tokens';
 import { AppInfoRepoImpl } from '@/features/authentication/data/local/AppInfoRepoImpl';
 import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
@@ -106,6 +109,8 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     sessionManager,
   );
   registry.singleton(NotificationRepositoryToken, notificationRepository);
+  const supportRepository = new SupportRepositoryImpl(apiClient);
+  registry.singleton(SupportRepositoryToken, supportRepository);
 
   const validator = registry.get(ValidatorToken);
   registry.factory(
@@ -127,4 +132,5 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     () => new ChangePasswordCubit(authenticationRepository, notificationRepository, validator),
   );
   registry.factory(NotificationsCubitToken, () => new NotificationsCubit(notificationRepository));
+  registry.factory(SupportCubitToken, () => new SupportCubit(supportRepository));
 }
