@@ -10,6 +10,7 @@ import {
 import { useState, type ReactElement } from 'react';
 
 import { Global, type RootStackParams } from '@/shared/Global';
+import { usePrefetchLazyScreensWhenIdle } from '@/shared/navigation/lazyScreen';
 import { NavigatorHelper, screenRegistry } from '@/shared/NavigatorHelper';
 import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
 
@@ -38,6 +39,7 @@ export function AppNavigator({ firstScreen }: { firstScreen: () => ReactElement 
     const { name, id } = NavigatorHelper.takeInitialRoute(firstScreen);
     return { index: 0, routes: [{ name, params: { id } }] };
   });
+  usePrefetchLazyScreensWhenIdle();
   return (
     <NavigationContainer
       // The container ref is handed over, not read, during render.

@@ -1,7 +1,6 @@
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
 import { MainScreen } from '@/features/main/presentation/MainScreen';
-import { OnBoardingScreen } from '@/features/onboarding/presentation/OnBoardingScreen';
 import { firstScreen } from './launchChoice';
+import { LoginScreen, OnBoardingScreen } from './launchScreens';
 
 test.each([
   [true, true, MainScreen],

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
 import { galleryScreenFromUrl } from '@/features/gallery/presentation/galleryScreenFromUrl';
 import { MainScreen } from '@/features/main/presentation/MainScreen';
-import { OnBoardingScreen } from '@/features/onboarding/presentation/OnBoardingScreen';
+import { LoginScreen, OnBoardingScreen } from './launchScreens';
 
 export interface LaunchValues {
   /** A token is stored (an empty one counts). */

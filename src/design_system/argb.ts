@@ -20,3 +20,10 @@ export function splitOpacity(color: string): { opaque: string; opacity: number }
   if (!match) return { opaque: color, opacity: 1 };
   return { opaque: `#${match[1]}`, opacity: parseInt(match[2]!, 16) / 255 };
 }
+
+/** "#RRGGBB[AA]" with its alpha replaced by `opacity` (0–1). */
+export function withOpacity(color: string, opacity: number): string {
+  const { opaque } = splitOpacity(color);
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return `${opaque}${alpha.toString(16).toUpperCase().padStart(2, '0')}`;
+}

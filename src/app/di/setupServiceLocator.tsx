@@ -11,10 +11,30 @@ import { NotificationsCubit } from '@/features/notifications/presentation/Notifi
 import { SupportRepositoryImpl } from '@/features/support/data/SupportRepositoryImpl';
 import { SupportCubit } from '@/features/support/presentation/SupportCubit';
 import { SupportCubitToken, SupportRepositoryToken } from '@/features/support/tokens';
+import { StationRepositoryImpl } from '@/features/stations/data/StationRepositoryImpl';
+import { StationsCubit } from '@/features/stations/presentation/StationsCubit';
+import { StationRepositoryToken, StationsCubitToken } from '@/features/stations/tokens';
+import { ContactUsRepositoryImpl } from '@/features/contactUs/data/ContactUsRepositoryImpl';
+import { ContactUsCubit } from '@/features/contactUs/presentation/ContactUsCubit';
+import { ContactUsCubitToken, ContactUsRepositoryToken } from '@/features/contactUs/tokens';
 import { AppInfoRepoImpl } from '@/features/authentication/data/local/AppInfoRepoImpl';
 import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
+import { LoginScreen } from '@/app/launchScreens';
+import { AvailableBundlesCubit } from '@/features/available_bundles/presentation/AvailableBundlesCubit';
+import { AvailableBundlesCubitToken } from '@/features/available_bundles/tokens';
+import { BundleDetailsCubit } from '@/features/bundle_details/presentation/BundleDetailsCubit';
+import { BundleDetailsCubitToken } from '@/features/bundle_details/tokens';
+import { CouponsRepositoryImpl } from '@/features/coupons/data/CouponsRepositoryImpl';
+import { CouponsRepositoryToken } from '@/features/coupons/tokens';
+import { BundleRepositoryImpl } from '@/features/home/data/BundleRepositoryImpl';
+import { HomeCubit } from '@/features/home/presentation/HomeCubit';
+import { BundleRepositoryToken, HomeCubitToken } from '@/features/home/tokens';
+import { PaymentRepositoryImpl } from '@/features/payment/data/PaymentRepositoryImpl';
+import { PaymentRepositoryToken } from '@/features/payment/tokens';
+import { PurchasedAnnualBundlesCubit } from '@/features/purchased_bundles/presentation/PurchasedAnnualBundlesCubit';
+import { PurchasedAnnualBundlesCubitToken } from '@/features/purchased_bundles/tokens';
+import { buildSettings } from '@/shared/configs/BuildSettings';
 import { EndPoints } from '@/shared/configs/EndPoints';
 import { errorReports } from '@/shared/errors/errorReports';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
@@ -111,6 +131,19 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   registry.singleton(NotificationRepositoryToken, notificationRepository);
   const supportRepository = new SupportRepositoryImpl(apiClient);
   registry.singleton(SupportRepositoryToken, supportRepository);
+  const stationRepository = new StationRepositoryImpl(apiClient);
+  registry.singleton(StationRepositoryToken, stationRepository);
+  const contactUsRepository = new ContactUsRepositoryImpl(apiClient, authenticationRepository);
+  registry.singleton(ContactUsRepositoryToken, contactUsRepository);
+  const bundleRepository = new BundleRepositoryImpl(apiClient);
+  registry.singleton(BundleRepositoryToken, bundleRepository);
+  const couponsRepository = new CouponsRepositoryImpl(apiClient);
+  registry.singleton(CouponsRepositoryToken, couponsRepository);
+  const paymentRepository = new PaymentRepositoryImpl(apiClient, {
+    successUrl: buildSettings.paymentSuccessUrl,
+    failUrl: buildSettings.paymentFailUrl,
+  });
+  registry.singleton(PaymentRepositoryToken, paymentRepository);
 
   const validator = registry.get(ValidatorToken);
   registry.factory(
@@ -133,4 +166,32 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   );
   registry.factory(NotificationsCubitToken, () => new NotificationsCubit(notificationRepository));
   registry.factory(SupportCubitToken, () => new SupportCubit(supportRepository));
+  registry.factory(
+    StationsCubitToken,
+    () => new StationsCubit(stationRepository, platform.location),
+  );
+  registry.factory(
+    ContactUsCubitToken,
+    () => new ContactUsCubit(validator, contactUsRepository),
+  );
+  registry.factory(
+    HomeCubitToken,
+    () =>
+      new HomeCubit(
+        bundleRepository,
+        couponsRepository,
+        sessionManager,
+        announcementRepository,
+        platform.location,
+      ),
+  );
+  registry.factory(AvailableBundlesCubitToken, () => new AvailableBundlesCubit(bundleRepository));
+  registry.factory(
+    PurchasedAnnualBundlesCubitToken,
+    () => new PurchasedAnnualBundlesCubit(bundleRepository, sessionManager),
+  );
+  registry.factory(
+    BundleDetailsCubitToken,
+    () => new BundleDetailsCubit(bundleRepository, paymentRepository),
+  );
 }

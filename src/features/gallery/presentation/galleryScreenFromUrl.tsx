@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { GalleryScreen } from './GalleryScreen';
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
 import { galleryPageFromUrl } from './galleryPageFromUrl';
+
+// Only a "#gallery/…" address loads the gallery's code.
+const GalleryScreen = lazyScreen(() =>
+  import('./GalleryScreen').then((module) => module.GalleryScreen),
+);
 
 /**
  * The gallery page the web address asks for ("#gallery/<page>"), or nothing. Production builds

@@ -1,7 +1,193 @@
-import { AppLocalizations } from '@/generated/AppLocalizations';
-import { ScreenTitlePlaceholder } from '@/shared/widgets/ScreenTitlePlaceholder';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The home tab of the main screen. */
+import { useColors } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { AnnouncementDetails } from '@/features/announcement_details/screens';
+import { NewsCarousel } from '@/features/announcement_details/presentation/NewsCarousel';
+import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
+import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
+import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
+import { CouponsScreen } from '@/features/coupons/screens';
+import { HomeCubitToken } from '@/features/home/tokens';
+import { MainTab, useSelectMainTab } from '@/features/main/presentation/MainTabs';
+import {
+  LoadingState,
+  NetworkConnectionErrorState,
+  type BaseState,
+} from '@/shared/bases/BaseState';
+import { useCubitEvents } from '@/shared/bases/useCubitEvents';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
+import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
+import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
+import { showServiceComingSoon } from '@/shared/widgets/feedback/showServiceComingSoon';
+import { TNetworkErrorConnectionScreen } from '@/shared/widgets/placeholders/TNetworkErrorConnectionScreen';
+import type { HomeCubit } from './HomeCubit';
+import {
+  DoneLoadingUserGovernorateId,
+  LocationDisabledState,
+  PermissionDeniedForeverState,
+  PermissionDeniedState,
+  ShouldNavigateToStationsLocationsScreen,
+} from './HomeStates';
+import { AnnualBundle } from './widgets/AnnualBundle';
+import { HomeScaffold } from './widgets/HomeScaffold';
+import { HomeSection } from './widgets/HomeSection';
+import { PurchasedBundle } from './widgets/PurchasedBundle';
+
+/** The three first loads together; the bundle lists follow the governorate id. */
+const callApi = (cubit: HomeCubit) =>
+  Promise.all([cubit.getUserGovernorateId(), cubit.getCoupons(), cubit.getAnnouncements()]);
+
+/**
+ * The home tab: greeting, news, the latest bought bundle, used and available coupons and the
+ * bundles on offer. A lost connection in any load of a round keeps the network-error view up
+ * until its retry reloads everything, so a page is never drawn with a section missing for it.
+ */
 export function HomeScreen() {
-  return <ScreenTitlePlaceholder title={AppLocalizations.current.home} screenName="HomeScreen" />;
+  const texts = useAppLocalizations();
+  const colors = useColors();
+  const [cubit] = useState(() => serviceRegistry.get(HomeCubitToken));
+  const [connectionLost, setConnectionLost] = useState(false);
+  const state = useCubitState(cubit);
+  const selectMainTab = useSelectMainTab();
+
+  const reload = () => {
+    setConnectionLost(false);
+    void callApi(cubit);
+  };
+
+  useCubitEvents(cubit, (published: BaseState) => {
+    if (published instanceof NetworkConnectionErrorState) {
+      setConnectionLost(true);
+    } else if (published instanceof LocationDisabledState) {
+      showErrorSnackbar(texts.someThingWentWrong, texts.requestEnableGpsMessage);
+    } else if (
+      published instanceof PermissionDeniedState ||
+      published instanceof PermissionDeniedForeverState
+    ) {
+      showErrorSnackbar(texts.someThingWentWrong, texts.permissionDeniedWarningMessage);
+    } else if (published instanceof ShouldNavigateToStationsLocationsScreen) {
+      showServiceComingSoon();
+    } else if (published === DoneLoadingUserGovernorateId.instance) {
+      void cubit.getLatestPurchasedBundle();
+      void cubit.getAvailableBundles();
+    }
+    // DoneLoadingLocalUserInfo: the redraw hands the name to the app bar.
+  });
+
+  useEffect(() => {
+    void cubit.getUserName();
+    void callApi(cubit);
+    // Once, when the tab is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (connectionLost) return <TNetworkErrorConnectionScreen onRetry={reload} />;
+  if (state === LoadingState.instance) {
+    return (
+      <View style={styles.centred} accessibilityLabel="HomeScreen.loading">
+        <ActivityIndicator color={colors.primary} size="large" />
+      </View>
+    );
+  }
+
+  const latest = cubit.latestPurchasedBundle;
+  const openCoupons = () => {
+    if (selectMainTab) selectMainTab(MainTab.coupons);
+    else void NavigatorHelper.push(<CouponsScreen showBackButton />);
+  };
+  const overNews = cubit.announcements.length > 0;
+
+  return (
+    <View style={styles.screen} accessibilityLabel="HomeScreen">
+      <HomeScaffold
+        topContent={
+          overNews ? (
+            <NewsCarousel
+              announcements={cubit.announcements}
+              onTap={(announcement) =>
+                void NavigatorHelper.push(<AnnouncementDetails announcement={announcement} />)
+              }
+            />
+          ) : undefined
+        }
+        appBar={
+          <TAppbar
+            key={cubit.userName}
+            title={texts.home}
+            showUserInfo
+            userName={cubit.userName}
+            onLocation={() => void cubit.checkLocationPermission()}
+            transparent
+            onDark={overNews}
+            statusBarStyle={overNews ? 'light' : 'dark'}
+          />
+        }
+        body={
+          <ScrollView
+            contentContainerStyle={styles.body}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={reload} colors={[colors.primary]} />
+            }
+          >
+            {latest && (
+              <CardErrorBoundary>
+                <PurchasedBundle
+                  bundle={latest}
+                  onTap={() =>
+                    void NavigatorHelper.push(
+                      <AnnualBundleDetailsScreen id={latest.id} isPurchased={latest.isPurchased} />,
+                    )
+                  }
+                />
+              </CardErrorBoundary>
+            )}
+            {cubit.usedCoupons.length > 0 && (
+              <HomeSection title={texts.usedCoupons} onSeeAll={openCoupons} height={128}>
+                {cubit.usedCoupons.map((coupon) => (
+                  <CardErrorBoundary key={coupon.id}>
+                    <Coupon coupon={coupon} />
+                  </CardErrorBoundary>
+                ))}
+              </HomeSection>
+            )}
+            {cubit.availableCoupons.length > 0 && (
+              <HomeSection title={texts.availableCoupons} onSeeAll={openCoupons} height={128}>
+                {cubit.availableCoupons.map((coupon) => (
+                  <CardErrorBoundary key={coupon.id}>
+                    <Coupon coupon={coupon} onTap={showServiceComingSoon} />
+                  </CardErrorBoundary>
+                ))}
+              </HomeSection>
+            )}
+            {cubit.availableBundles.length > 0 && (
+              <HomeSection
+                title={texts.allAnnualBundles}
+                onSeeAll={() =>
+                  void NavigatorHelper.push(<AnnualBundlesViewpagerScreen initialIndex={0} />)
+                }
+                height={220}
+              >
+                {cubit.availableBundles.map((bundle) => (
+                  <CardErrorBoundary key={bundle.id}>
+                    <AnnualBundle bundle={bundle} showBuyButton />
+                  </CardErrorBoundary>
+                ))}
+              </HomeSection>
+            )}
+          </ScrollView>
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  body: { paddingTop: 16, paddingBottom: 24 },
+});

@@ -10,21 +10,42 @@ const mockHomeMounts = jest.fn();
 let mockHomeThrows = false;
 jest.mock('@/features/home/presentation/HomeScreen', () => {
   const { useEffect, useState } = require('react');
-  const { Pressable } = require('react-native');
+  const { Pressable, View } = require('react-native');
   const { AppText } = require('@/shared/widgets/AppText');
+  const { MainTab, useSelectMainTab } = require('./MainTabs');
   return {
     HomeScreen: () => {
       if (mockHomeThrows) throw new Error('home failed');
       const [taps, setTaps] = useState(0);
+      const selectMainTab = useSelectMainTab();
       useEffect(() => mockHomeMounts(), []);
       return (
-        <Pressable accessibilityLabel="HomeScreen" onPress={() => setTaps(taps + 1)}>
-          <AppText>{`taps ${taps}`}</AppText>
-        </Pressable>
+        <View accessibilityLabel="HomeScreen">
+          <Pressable onPress={() => setTaps(taps + 1)}>
+            <AppText>{`taps ${taps}`}</AppText>
+          </Pressable>
+          <Pressable onPress={() => selectMainTab(MainTab.coupons)}>
+            <AppText>open coupons</AppText>
+          </Pressable>
+        </View>
       );
     },
   };
 });
+
+// The other tabs load on demand; here they stand in at once.
+function mockStandIn(name: string) {
+  const { View } = require('react-native');
+  const StandIn = () => <View accessibilityLabel={name} />;
+  return StandIn;
+}
+jest.mock('@/features/bundles_view_pager/screens', () => ({
+  AnnualBundlesViewpagerScreen: mockStandIn('AnnualBundlesViewpagerScreen'),
+}));
+jest.mock('@/features/coupons/screens', () => ({ CouponsScreen: mockStandIn('CouponsScreen') }));
+jest.mock('@/features/notifications/screens', () => ({
+  NotificationsScreen: mockStandIn('NotificationsScreen'),
+}));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const opacityOf = (index: number) =>
@@ -72,6 +93,13 @@ test('a newly selected tab shows at once at 0.2 and fades to full in 300 ms', ()
   expect(opacityOf(3)).toBeLessThan(1);
   act(() => jest.advanceTimersByTime(200));
   expect(opacityOf(3)).toBe(1);
+});
+
+test('a tab selects another tab of its main screen', () => {
+  render(<MainScreen />, { wrapper: TextsProvider });
+  fireEvent.press(screen.getByText('open coupons'));
+  expect(reachable()).toEqual(['CouponsScreen']);
+  expect(tab('الكوبونات').props.accessibilityState).toMatchObject({ selected: true });
 });
 
 test('tapping the selected tab changes nothing visible', () => {

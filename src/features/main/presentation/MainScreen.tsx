@@ -2,12 +2,14 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/presentation/AnnualBundlesViewpagerScreen';
-import { CouponsScreen } from '@/features/coupons/presentation/CouponsScreen';
+import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
+import { CouponsScreen } from '@/features/coupons/screens';
+// The first tab shown is on the launch path; the others load on demand.
 import { HomeScreen } from '@/features/home/presentation/HomeScreen';
-import { NotificationsScreen } from '@/features/notifications/presentation/NotificationsScreen';
+import { NotificationsScreen } from '@/features/notifications/screens';
 import { useTween } from '@/shared/widgets/animation/useTween';
 import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
+import { MainTabsContext } from './MainTabs';
 import { TBottomNavigationBar } from './TBottomNavigationBar';
 
 const fadeMs = 300;
@@ -17,7 +19,7 @@ const fadeMs = 300;
  * selected one is drawn; it fades in from 0.2 when it becomes selected.
  */
 export function MainScreen() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState<number>(0);
   // Made once for the life of the main screen, so switching tabs never rebuilds one.
   const [tabs] = useState<ReactElement[]>(() => [
     <HomeScreen key="home" />,
@@ -27,25 +29,27 @@ export function MainScreen() {
   ]);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']}>
-      <View style={styles.tabs}>
-        {tabs.map((tab, index) => (
-          <MainTab key={tab.key} index={index} selected={index === selectedIndex}>
-            {tab}
-          </MainTab>
-        ))}
-      </View>
+      <MainTabsContext.Provider value={setSelectedIndex}>
+        <View style={styles.tabs}>
+          {tabs.map((tab, index) => (
+            <TabLayer key={tab.key} index={index} selected={index === selectedIndex}>
+              {tab}
+            </TabLayer>
+          ))}
+        </View>
+      </MainTabsContext.Provider>
       <TBottomNavigationBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
     </SafeAreaView>
   );
 }
 
-interface MainTabProps {
+interface TabLayerProps {
   index: number;
   selected: boolean;
   children: ReactElement;
 }
 
-function MainTab({ index, selected, children }: MainTabProps) {
+function TabLayer({ index, selected, children }: TabLayerProps) {
   const opacity = useTween(selected ? 1 : 0.2, fadeMs);
   return (
     <View

@@ -23,6 +23,8 @@ export const Curves = {
   easeOut: cubicBezier(0, 0, 0.58, 1),
   /** The toolkit's default curve for implicit animations. */
   standard: cubicBezier(0.25, 0.1, 0.25, 1),
+  /** Quick start, long gentle end: page slides. */
+  fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
 };
 
 export type Curve = (t: number) => number;

@@ -1,0 +1,80 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LinearGradientSpec } from '@/design_system/AppColorsTheme';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import type { AnnouncementEntity } from '@/features/announcement_details/domain/AnnouncementEntity';
+import { AppText } from '@/shared/widgets/AppText';
+import { ImageNetworkCasher } from '@/shared/widgets/images/ImageNetworkCasher';
+
+export interface NewsCardItemProps {
+  announcement: AnnouncementEntity;
+  onTap?: (announcement: AnnouncementEntity) => void;
+  titleInset: { horizontal: number; vertical: number };
+  /** The lower shade's colours, top to bottom; default: transparent into the primary purple. */
+  shadeColors?: readonly string[];
+}
+
+type GradientColors = [string, string, ...string[]];
+
+function Shade({ gradient }: { gradient: LinearGradientSpec }) {
+  return (
+    <LinearGradient
+      colors={gradient.colors as GradientColors}
+      start={gradient.start}
+      end={gradient.end}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+/** An announcement's picture under a shade, with its title at the bottom. */
+export function NewsCardItem({ announcement, onTap, titleInset, shadeColors }: NewsCardItemProps) {
+  const colors = useColors();
+  const texts = useStyles();
+  const lower = shadeColors
+    ? { ...colors.purpleFadeGradient, colors: shadeColors }
+    : colors.purpleFadeGradient;
+  return (
+    <Pressable
+      testID="NewsCardItem"
+      accessibilityRole={onTap ? 'button' : undefined}
+      disabled={!onTap}
+      onPress={() => onTap?.(announcement)}
+      style={styles.card}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <ImageNetworkCasher url={announcement.attachmentUrl} fit="cover" />
+      </View>
+      <View style={StyleSheet.absoluteFill}>
+        <View style={styles.upper}>
+          <Shade gradient={colors.imageDarkeningGradient} />
+        </View>
+        <View style={styles.lower}>
+          <Shade gradient={lower} />
+        </View>
+      </View>
+      <AppText
+        numberOfLines={2}
+        style={[
+          texts.subhead.semiBold,
+          styles.title,
+          {
+            color: colors.white,
+            paddingHorizontal: titleInset.horizontal,
+            paddingVertical: titleInset.vertical,
+          },
+        ]}
+      >
+        {announcement.title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
+  upper: { flex: 2 },
+  lower: { flex: 4 },
+  title: { textAlign: 'left', writingDirection: 'rtl' },
+});

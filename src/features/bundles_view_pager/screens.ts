@@ -1,0 +1,8 @@
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+
+/** The bundles screen (on offer and bought), loaded on demand. */
+export const AnnualBundlesViewpagerScreen = lazyScreen(() =>
+  import('./presentation/AnnualBundlesViewpagerScreen').then(
+    (module) => module.AnnualBundlesViewpagerScreen,
+  ),
+);

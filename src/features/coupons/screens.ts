@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+
+/** The coupons screen, loaded on demand. */
+export const CouponsScreen = lazyScreen(() =>
+  import('./presentation/CouponsScreen').then((module) => module.CouponsScreen),
+);

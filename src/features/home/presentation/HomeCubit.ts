@@ -1,0 +1,142 @@
+import type { AnnouncementEntity } from '@/features/announcement_details/domain/AnnouncementEntity';
+import type { AnnouncementRepository } from '@/features/announcement_details/domain/AnnouncementRepository';
+import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { CouponEntity } from '@/features/coupons/domain/CouponEntity';
+import type { CouponsRepository } from '@/features/coupons/domain/CouponsRepository';
+import type { BundleEntity } from '@/features/home/domain/BundleEntity';
+import type { BundleRepository } from '@/features/home/domain/BundleRepository';
+import { AppLocalizations } from '@/generated/AppLocalizations';
+import { BaseCubit } from '@/shared/bases/BaseCubit';
+import { ErrorState, LoadingState } from '@/shared/bases/BaseState';
+import type { LocationService } from '@/shared/platform/location/LocationService';
+import {
+  AvailableBundlesIsLoaded,
+  CouponsLoaded,
+  DoneLoadingAnnouncements,
+  DoneLoadingLocalUserInfo,
+  DoneLoadingUserGovernorateId,
+  LatestPurchasedBundleLoaded,
+  LocationDisabledState,
+  PermissionDeniedForeverState,
+  PermissionDeniedState,
+  ShouldNavigateToStationsLocationsScreen,
+  ShouldShowEmptyCouponsPlaceHolder,
+} from './HomeStates';
+
+/** The home tab's data: name, governorate, coupons, news, the latest bought and the offered bundles. */
+export class HomeCubit extends BaseCubit {
+  availableBundles: BundleEntity[] = [];
+  purchasedBundles: BundleEntity[] = [];
+  availableCoupons: CouponEntity[] = [];
+  usedCoupons: CouponEntity[] = [];
+  governorateId = '';
+  announcements: AnnouncementEntity[] = [];
+  userName = '';
+
+  constructor(
+    private readonly bundleRepository: BundleRepository,
+    private readonly couponsRepository: CouponsRepository,
+    private readonly sessionManager: SessionManager,
+    private readonly announcementRepository: AnnouncementRepository,
+    private readonly locationService: LocationService,
+  ) {
+    super();
+  }
+
+  async getUserName(): Promise<void> {
+    this.emit(LoadingState.instance);
+    await this.readSession(async () => {
+      this.userName = await this.sessionManager.getFullUserName();
+      this.emit(new DoneLoadingLocalUserInfo());
+    });
+  }
+
+  async getUserGovernorateId(): Promise<void> {
+    this.emit(LoadingState.instance);
+    await this.readSession(async () => {
+      this.governorateId = await this.sessionManager.getGovernorateId();
+      this.emit(DoneLoadingUserGovernorateId.instance);
+    });
+  }
+
+  async getCoupons(): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.couponsRepository.getCoupons(0, 50);
+    result.fold(
+      (failure) => this.handleException(failure),
+      (coupons) => {
+        this.availableCoupons = coupons.filter((coupon) => coupon.status === 'available');
+        this.usedCoupons = coupons.filter((coupon) => coupon.status === 'used');
+        if (coupons.length === 0) this.emit(ShouldShowEmptyCouponsPlaceHolder.instance);
+        this.emit(CouponsLoaded.instance);
+      },
+    );
+  }
+
+  async getAnnouncements(): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.announcementRepository.getAnnouncements();
+    result.fold(
+      (failure) => this.handleException(failure),
+      (announcements) => {
+        this.announcements = announcements;
+        this.emit(DoneLoadingAnnouncements.instance);
+      },
+    );
+  }
+
+  async getLatestPurchasedBundle(): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.bundleRepository.getAllBundles(this.governorateId, true);
+    result.fold(
+      (failure) => this.handleException(failure),
+      (bundles) => {
+        this.purchasedBundles = bundles;
+        this.emit(LatestPurchasedBundleLoaded.instance);
+      },
+    );
+  }
+
+  async getAvailableBundles(): Promise<void> {
+    this.emit(LoadingState.instance);
+    const result = await this.bundleRepository.getAvailableBundles();
+    result.fold(
+      (failure) => this.handleException(failure),
+      (bundles) => {
+        this.availableBundles = bundles;
+        this.emit(AvailableBundlesIsLoaded.instance);
+      },
+    );
+  }
+
+  /** The bought bundle the home shows: the last of the server's list (the latest bought). */
+  get latestPurchasedBundle(): BundleEntity | undefined {
+    return this.purchasedBundles[this.purchasedBundles.length - 1];
+  }
+
+  async checkLocationPermission(): Promise<void> {
+    if (!(await this.locationService.isLocationServiceEnabled())) {
+      this.emit(new LocationDisabledState());
+      return;
+    }
+    const permission = await this.locationService.checkPermission();
+    if (permission === 'deniedForever') {
+      this.emit(new PermissionDeniedForeverState());
+    } else if (permission === 'denied') {
+      const answer = await this.locationService.requestPermission();
+      if (answer === 'denied') this.emit(new PermissionDeniedState());
+      else if (answer === 'deniedForever') this.emit(new PermissionDeniedForeverState());
+      else this.emit(new ShouldNavigateToStationsLocationsScreen());
+    } else {
+      this.emit(new ShouldNavigateToStationsLocationsScreen());
+    }
+  }
+
+  private async readSession(read: () => Promise<void>): Promise<void> {
+    try {
+      await read();
+    } catch {
+      this.emit(new ErrorState(AppLocalizations.current.unknownError));
+    }
+  }
+}

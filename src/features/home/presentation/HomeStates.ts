@@ -1,0 +1,36 @@
+import { BaseState } from '@/shared/bases/BaseState';
+
+/** The user's name has been read; a new instance each time, never dropped as a repeat. */
+export class DoneLoadingLocalUserInfo extends BaseState {}
+
+/** The governorate id has been read (the purchased-bundles list publishes it too). */
+export class DoneLoadingUserGovernorateId extends BaseState {
+  static readonly instance = new DoneLoadingUserGovernorateId();
+}
+
+export class CouponsLoaded extends BaseState {
+  static readonly instance = new CouponsLoaded();
+}
+
+/** The loaded coupon list is empty; published just before `CouponsLoaded`. */
+export class ShouldShowEmptyCouponsPlaceHolder extends BaseState {
+  static readonly instance = new ShouldShowEmptyCouponsPlaceHolder();
+}
+
+export class DoneLoadingAnnouncements extends BaseState {
+  static readonly instance = new DoneLoadingAnnouncements();
+}
+
+export class LatestPurchasedBundleLoaded extends BaseState {
+  static readonly instance = new LatestPurchasedBundleLoaded();
+}
+
+export class AvailableBundlesIsLoaded extends BaseState {
+  static readonly instance = new AvailableBundlesIsLoaded();
+}
+
+/** The location reports: new instances, so pressing twice reports twice. */
+export class LocationDisabledState extends BaseState {}
+export class PermissionDeniedState extends BaseState {}
+export class PermissionDeniedForeverState extends BaseState {}
+export class ShouldNavigateToStationsLocationsScreen extends BaseState {}

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { withOpacity } from '@/design_system/argb';
+import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { CouponOverlay } from '@/features/coupons/presentation/widgets/CouponOverlay';
+import type { BundleEntity } from '@/features/home/domain/BundleEntity';
+import { AppText } from '@/shared/widgets/AppText';
+import { BundleTotalCoupons } from './BundleTotalCoupons';
+import { countWithWord } from './countText';
+import { NoCouponsNowRow } from './NoCouponsNowRow';
+
+export interface PurchasedBundleProps {
+  bundle: BundleEntity;
+  onTap?: () => void;
+}
+
+/** A bought bundle: its total-coupons card, its name and its remaining and used counts. */
+export function PurchasedBundle({ bundle, onTap }: PurchasedBundleProps) {
+  const colors = useColors();
+  const texts = useStyles();
+  const localizations = useAppLocalizations();
+  const { width } = useWindowDimensions();
+  const empty = bundle.totalCouponsCount === 0;
+  const countGroup = (title: string, text: string) => (
+    <View>
+      <AppText style={[texts.caption.semiBold, { color: colors.primary }]}>{title}</AppText>
+      <AppText style={[texts.caption.medium, styles.countText, { color: colors.mainText }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+
+  return (
+    <Pressable
+      testID="PurchasedBundle"
+      accessibilityRole={onTap ? 'button' : undefined}
+      disabled={!onTap}
+      onPress={onTap}
+      style={styles.card}
+    >
+      <CouponOverlay
+        color={empty ? colors.faintFill : withOpacity(colors.translucentPurple, 0.06)}
+        padding={styles.stripPadding}
+        style={[
+          styles.strip,
+          { width, backgroundColor: empty ? colors.pageBackground : colors.translucentPurple },
+        ]}
+      >
+        <View style={styles.row}>
+          <View style={styles.totalClearance} />
+          {empty ? (
+            <NoCouponsNowRow />
+          ) : (
+            <View style={styles.groups}>
+              {countGroup(
+                localizations.remainingCoupons,
+                countWithWord(bundle.remainingCouponsCount, localizations.aRemainingCoupon),
+              )}
+              {countGroup(
+                localizations.usedCouponsCount,
+                countWithWord(bundle.totalUsedCouponsCount, localizations.aUsedCoupon),
+              )}
+            </View>
+          )}
+        </View>
+      </CouponOverlay>
+      <View style={styles.top}>
+        <BundleTotalCoupons totalCouponsCount={bundle.totalCouponsCount} />
+        <View style={styles.title}>
+          <AppText style={[texts.body.semiBold, { color: colors.mainText }]}>
+            {localizations.myVeltaroBundles}
+          </AppText>
+          <AppText numberOfLines={1} style={[texts.caption.medium, { color: colors.hintText }]}>
+            {bundle.bundleName}
+          </AppText>
+        </View>
+      </View>
+      <View
+        style={[
+          styles.bottomLine,
+          { backgroundColor: empty ? colors.disabledFill : colors.primary },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 120 },
+  strip: { position: 'absolute', top: 50, start: 0 },
+  stripPadding: { paddingVertical: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  totalClearance: { width: 112 },
+  groups: { flexDirection: 'row', gap: 24 },
+  countText: { marginTop: 4 },
+  top: { flexDirection: 'row', paddingStart: 16, gap: 12 },
+  title: { flexShrink: 1, paddingTop: 8 },
+  bottomLine: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 3 },
+});

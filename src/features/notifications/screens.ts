@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+
+/** The notifications inbox, loaded on demand. */
+export const NotificationsScreen = lazyScreen(() =>
+  import('./presentation/NotificationsScreen').then((module) => module.NotificationsScreen),
+);
