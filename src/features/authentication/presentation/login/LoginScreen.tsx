@@ -27,7 +27,7 @@ import { OtpType } from '@/features/authentication/domain/OtpType';
 import { PasswordField } from '@/features/authentication/presentation/PasswordField';
 import { ForgotPasswordScreen } from '@/features/authentication/presentation/forgotPassword/ForgotPasswordScreen';
 import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
-import { SignUpContainerScreen } from '@/features/authentication/presentation/signUp/SignUpContainerScreen';
+import { SignUpContainerScreen } from '@/features/authentication/screens';
 import { LoginBackground } from './LoginBackground';
 import {
   ShouldDoNormalLogin,

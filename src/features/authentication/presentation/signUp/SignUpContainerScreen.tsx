@@ -1,12 +1,82 @@
-import { AppLocalizations } from '@/generated/AppLocalizations';
-import { ScreenTitlePlaceholder } from '@/shared/widgets/ScreenTitlePlaceholder';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
 
-/** The five steps of a sign-up. */
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useCubitState } from '@/shared/bases/useCubitState';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { SignUpCubitToken } from '@/features/authentication/tokens';
+import { SignUpBasicInfoScreen } from './SignUpBasicInfoScreen';
+import { SignUpPager } from './SignUpPager';
+import { SignUpPasswordScreen } from './SignUpPasswordScreen';
+import { SignUpPersonalIdScreen } from './SignUpPersonalIdScreen';
+import { SignUpPersonalPhotoScreen } from './SignUpPersonalPhotoScreen';
+import { SignUpRationCardScreen } from './SignUpRationCardScreen';
+import { SignUpScaffold } from './SignUpScaffold';
+
+export const signUpStepCount = 5;
+
+/**
+ * The five steps of a sign-up in a pager that only the program moves. Back (the frame's button
+ * and the system gesture) steps back; at step 1 it leaves sign-up.
+ */
 export function SignUpContainerScreen() {
+  const [cubit] = useState(() => serviceRegistry.get(SignUpCubitToken));
+  const [currentStep, setCurrentStep] = useState(1);
+  // The step as the latest move left it, for moves asked for before the next drawing.
+  const step = useRef(1);
+  const navigation = useContext(NavigationContext);
+  // Redrawn after every state of the holder.
+  useCubitState(cubit);
+
+  const moveTo = (next: number) => {
+    step.current = next;
+    setCurrentStep(next);
+  };
+
+  const nextPage = () => {
+    if (step.current < signUpStepCount) moveTo(step.current + 1);
+  };
+
+  const previousPage = () => {
+    if (step.current > 1) moveTo(step.current - 1);
+    else if (NavigatorHelper.canPop()) NavigatorHelper.pop();
+  };
+
+  // The system back gesture never closes the screen by itself: it is the frame's back action.
+  // Only while this screen is in front (the check screen above it closes as usual).
+  const latestPrevious = useRef(previousPage);
+  useEffect(() => {
+    latestPrevious.current = previousPage;
+  });
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      latestPrevious.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
   return (
-    <ScreenTitlePlaceholder
-      title={AppLocalizations.current.signupNow}
+    <SignUpScaffold
       screenName="SignUpContainerScreen"
+      currentStep={currentStep}
+      stepCount={signUpStepCount}
+      onBack={previousPage}
+      body={
+        <SignUpPager
+          page={currentStep - 1}
+          pages={[
+            <SignUpRationCardScreen key="1" cubit={cubit} nextPage={nextPage} />,
+            <SignUpPersonalPhotoScreen key="2" cubit={cubit} nextPage={nextPage} />,
+            <SignUpPersonalIdScreen key="3" cubit={cubit} nextPage={nextPage} />,
+            <SignUpPasswordScreen key="4" cubit={cubit} nextPage={nextPage} />,
+            <SignUpBasicInfoScreen key="5" cubit={cubit} />,
+          ]}
+        />
+      }
     />
   );
 }
