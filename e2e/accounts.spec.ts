@@ -109,7 +109,7 @@ test.describe('login', () => {
     await backend.injectFault({ path: paths.addDevice, envelopeStatus: 500, times: 1 });
     await backend.clearRequests();
     await changePassword(page, demo.password, 'Fresh#Pass2026');
-    await expect(page.getByText(texts.someThingWentWrong)).toBeVisible();
+    await expect(page.getByText(texts.changesNotSaved)).toBeVisible();
     await button(page, 'تأكيد').click();
     await expect(mainScreen(page)).toBeVisible();
     expect(accountPaths(await backend.apiPaths())).toEqual([

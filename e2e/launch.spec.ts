@@ -16,6 +16,8 @@ test.describe('launch choice', () => {
     page,
     backend,
   }) => {
+    // The backend would end such a session with its first answer: hold the answers back.
+    await page.route('**/Api/**', () => undefined);
     await openApp(page, backend, { 'veltaro.access_token': '' });
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'الرئيسية' })).toBeVisible();
