@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+
+/** The support sheet's content, loaded on demand; open it with `tBottomSheet`. */
+export const SupportScreen = lazyScreen(() =>
+  import('./presentation/SupportScreen').then((module) => module.SupportScreen),
+);
