@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+
+/** The contact form, loaded on demand. */
+export const ContactUsScreen = lazyScreen(() =>
+  import('./presentation/ContactUsScreen').then((module) => module.ContactUsScreen),
+);
