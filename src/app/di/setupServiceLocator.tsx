@@ -17,6 +17,8 @@ import { StationRepositoryToken, StationsCubitToken } from '@/features/stations/
 import { ContactUsRepositoryImpl } from '@/features/contactUs/data/ContactUsRepositoryImpl';
 import { ContactUsCubit } from '@/features/contactUs/presentation/ContactUsCubit';
 import { ContactUsCubitToken, ContactUsRepositoryToken } from '@/features/contactUs/tokens';
+import { OnBoardingCubit } from '@/features/onboarding/presentation/OnBoardingCubit';
+import { OnBoardingCubitToken } from '@/features/onboarding/tokens';
 import { AppInfoRepoImpl } from '@/features/authentication/data/local/AppInfoRepoImpl';
 import { sessionKeys } from '@/features/authentication/data/local/SessionKeys';
 import { SessionManagerImpl } from '@/features/authentication/data/local/SessionManagerImpl';
@@ -170,10 +172,8 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     StationsCubitToken,
     () => new StationsCubit(stationRepository, platform.location),
   );
-  registry.factory(
-    ContactUsCubitToken,
-    () => new ContactUsCubit(validator, contactUsRepository),
-  );
+  registry.factory(ContactUsCubitToken, () => new ContactUsCubit(validator, contactUsRepository));
+  registry.factory(OnBoardingCubitToken, () => new OnBoardingCubit(registry.get(AppInfoRepoToken)));
   registry.factory(
     HomeCubitToken,
     () =>
