@@ -10,6 +10,7 @@ import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/scre
 import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
 import { CouponsScreen } from '@/features/coupons/screens';
 import { HomeCubitToken } from '@/features/home/tokens';
+import { StationsScreen } from '@/features/stations/screens';
 import { MainTab, useSelectMainTab } from '@/features/main/presentation/MainTabs';
 import {
   LoadingState,
@@ -71,7 +72,7 @@ export function HomeScreen() {
     ) {
       showErrorSnackbar(texts.someThingWentWrong, texts.permissionDeniedWarningMessage);
     } else if (published instanceof ShouldNavigateToStationsLocationsScreen) {
-      showServiceComingSoon();
+      void NavigatorHelper.push(<StationsScreen />);
     } else if (published === DoneLoadingUserGovernorateId.instance) {
       void cubit.getLatestPurchasedBundle();
       void cubit.getAvailableBundles();
