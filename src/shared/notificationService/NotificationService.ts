@@ -40,6 +40,8 @@ export class NotificationService {
   /**
    * Start-up does not wait for this: the permission request may stay pending for long. Each
    * step stands alone: one that fails is reported, and the steps after it still run.
+   * Android has no foreground presentation options for push messages (alert, badge and sound
+   * exist only on Apple's systems): a foreground message shows as the local notification below.
    */
   async initializeCloudMessage(): Promise<void> {
     if (this.localNotifications.supportsChannels) {

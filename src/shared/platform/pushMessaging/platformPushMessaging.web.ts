@@ -9,7 +9,12 @@ function randomToken(): string {
 
 /**
  * The browser stands in for a device: its push token is made once and kept in local storage,
- * so the backend sees the same device on every visit. Browsers receive no push messages here.
+ * so the backend sees the same device on every visit.
+ *
+ * The web build receives no push messages: there is no service worker and no web push
+ * subscription, so `onMessage` and `onNotificationOpenedApp` never call their listeners and
+ * `getInitialMessage` is always null. What the backend sends to a browser's token goes nowhere;
+ * the inbox (a list from the backend) is the web's only view of notifications.
  */
 export function createPlatformPushMessaging(): PushMessaging {
   const noMessages = (_listener: (message: PushMessage) => void) => () => undefined;
