@@ -3,13 +3,17 @@ import path from 'node:path';
 
 import type Database from 'better-sqlite3';
 
+import { AttemptLog } from './auth/AttemptLog';
 import { DeviceGrants } from './auth/DeviceGrants';
 import { OtpStore } from './auth/OtpStore';
+import { PasswordGuard } from './auth/PasswordGuard';
+import { PasswordHasher } from './auth/PasswordHasher';
 import { SessionStore } from './auth/SessionStore';
 import type { Clock } from './Clock';
 import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seed';
 import { FileStore } from './files/FileStore';
+import { FileUrlSigner } from './files/FileUrlSigner';
 import { DeviceRegistry } from './notifications/DeviceRegistry';
 import type { ServerLog } from './ServerLog';
 import type { Settings } from './settings';
@@ -23,8 +27,12 @@ export interface ServerContext {
   clock: Clock;
   log: ServerLog;
   files: FileStore;
+  fileUrls: FileUrlSigner;
   sessions: SessionStore;
+  attempts: AttemptLog;
   otps: OtpStore;
+  hasher: PasswordHasher;
+  passwords: PasswordGuard;
   grants: DeviceGrants;
   devices: DeviceRegistry;
   /** Test mode only. */
@@ -41,18 +49,26 @@ export function openServerContext(
   mkdirSync(dataDir, { recursive: true });
   const { db, isNew } = openDatabase(path.join(dataDir, 'veltaro.sqlite'));
   const files = new FileStore(db, path.join(dataDir, 'files'), clock);
-  if (isNew) seedDemoData(db, files, settings, clock);
+  const hasher = new PasswordHasher(settings.passwordHashCost);
+  if (isNew) seedDemoData(db, files, settings, clock, hasher);
+  const attempts = new AttemptLog(db, clock);
   return {
     settings,
     db,
     clock,
     log,
     files,
+    fileUrls: new FileUrlSigner(clock, settings.fileUrlTtlSeconds),
     sessions: new SessionStore(db, clock, settings.tokenTtlSeconds),
-    otps: new OtpStore(db, clock, settings, log),
+    attempts,
+    otps: new OtpStore(db, clock, settings, attempts, log),
+    hasher,
+    passwords: new PasswordGuard(db, hasher, attempts, settings),
     grants: new DeviceGrants(db, clock),
     devices: new DeviceRegistry(db, clock),
     testing:
-      settings.mode === 'test' ? { requests: new RequestLog(), faults: new FaultInjector() } : null,
+      settings.mode === 'test'
+        ? { requests: new RequestLog(settings.requestLogMaxBytes), faults: new FaultInjector() }
+        : null,
   };
 }

@@ -7,9 +7,14 @@ import { registerSignUpOperations } from './auth/signUpOperations';
 import { registerBundleOperations } from './bundles/bundleOperations';
 import { registerCouponOperations } from './coupons/couponOperations';
 import { registerFileOperations } from './files/fileOperations';
+import { ApiError } from './http/ApiError';
 import { failureEnvelope } from './http/Envelope';
+import { jsonDepth, MAX_BODY_DEPTH } from './http/jsonDepth';
 import { OperationRouter } from './http/OperationRouter';
+import { registerRateLimits } from './http/RateLimits';
 import { registerCors } from './http/registerCors';
+import { registerSecurityHeaders } from './http/securityHeaders';
+import { startHousekeeping } from './Housekeeping';
 import { Messages } from './messages';
 import { registerNotificationOperations } from './notifications/notificationOperations';
 import { registerGatewayRoutes } from './payment/gatewayRoutes';
@@ -28,7 +33,10 @@ export async function buildApp(context: ServerContext): Promise<FastifyInstance>
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
 
   // Whatever a client sends, the answer is an envelope: a malformed body is a refusal, not a crash.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(200).send(failureEnvelope(error.statusCode, [error.message]));
+    }
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       context.log.error(`${request.method} ${request.url} failed`, error);
@@ -43,6 +51,14 @@ export async function buildApp(context: ServerContext): Promise<FastifyInstance>
     return reply.code(200).send(failureEnvelope(400, [message]));
   });
 
+  // Every mode refuses a deeply nested body before parsing it: walking one would overflow the stack.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (jsonDepth(text) > MAX_BODY_DEPTH) return done(new ApiError(400, Messages.bodyTooDeep));
+    parseJson(request, text, done);
+  });
+
   if (context.settings.mode === 'dev') {
     // The route's pattern, not the address: file and payment ids in paths are keys.
     app.addHook('onResponse', async (request, reply) => {
@@ -53,25 +69,30 @@ export async function buildApp(context: ServerContext): Promise<FastifyInstance>
       );
     });
   }
+  registerSecurityHeaders(app);
   registerCors(app, context.settings.corsOrigins);
   registerTestSupport(app, context);
+  const limits = await registerRateLimits(app, context.settings);
 
   const router = new OperationRouter(app, context);
   const payments = new PaymentStore(context.db, context.clock);
-  registerAuthOperations(router, context);
-  registerSignUpOperations(router, context);
+  registerAuthOperations(router, context, limits);
+  registerSignUpOperations(router, context, limits);
   registerAccountOperations(router, context);
-  await registerFileOperations(app, context);
+  await registerFileOperations(app, context, limits);
   registerBundleOperations(router, context);
   registerCouponOperations(router, context);
   registerPaymentOperations(router, context, payments);
-  await registerGatewayRoutes(app, payments);
+  await registerGatewayRoutes(app, context.db, payments, context.settings);
   registerAnnouncementOperations(router, context);
   registerNotificationOperations(router, context);
   registerStationOperations(router, context);
   registerSupportOperations(router, context);
   registerRequestOperations(router, context);
   await registerWebApp(app, context.settings.webDir);
+
+  const stopHousekeeping = startHousekeeping(context);
+  app.addHook('onClose', async () => stopHousekeeping());
 
   await app.ready();
   return app;

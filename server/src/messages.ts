@@ -3,6 +3,7 @@ export const Messages = {
   invalidBody: 'صيغة الطلب غير صحيحة',
   bodyTooLarge: 'حجم الطلب يتجاوز الحد المسموح',
   unsupportedContent: 'نوع محتوى الطلب غير مدعوم',
+  bodyTooDeep: 'بنية الطلب متداخلة أكثر من الحد المسموح',
   unknownOperation: 'العملية المطلوبة غير موجودة',
   serverError: 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً',
   required: (label: string) => `يرجى إدخال ${label}`,
@@ -21,7 +22,14 @@ export const Messages = {
   otpNotSent: 'لم يتم إرسال رمز تحقق لهذا الرقم، يرجى طلب رمز جديد',
   otpExpired: 'انتهت صلاحية رمز التحقق، يرجى طلب رمز جديد',
   otpWrong: 'رمز التحقق غير صحيح',
-  otpAttemptsExceeded: 'تم تجاوز عدد المحاولات المسموح بها، يرجى طلب رمز جديد',
+  otpAttemptsExceeded: (minutes: number) =>
+    `تم تجاوز عدد المحاولات المسموح بها، يرجى المحاولة بعد ${minutes} دقيقة`,
+  otpSendLimit: (minutes: number) =>
+    `تم تجاوز عدد رموز التحقق المسموح بها لهذا الرقم، يرجى المحاولة بعد ${minutes} دقيقة`,
+  passwordLocked: (minutes: number) =>
+    `تم إيقاف تسجيل الدخول مؤقتاً بسبب محاولات خاطئة متكررة، يرجى المحاولة بعد ${minutes} دقيقة`,
+  tooManyRequests: (seconds: number) => `عدد الطلبات كبير جداً، يرجى المحاولة بعد ${seconds} ثانية`,
+  passwordChangeRequired: 'يجب تغيير كلمة المرور قبل المتابعة',
   wrongPassword: 'كلمة المرور غير صحيحة',
   wrongCurrentPassword: 'كلمة المرور الحالية غير صحيحة',
   passwordChanged: 'تم تغيير كلمة المرور بنجاح',
@@ -48,6 +56,7 @@ export const Messages = {
 
   userNotFound: 'المستخدم غير موجود',
   deviceNotAllowed: 'لا يمكن تسجيل هذا الجهاز للحساب، يرجى تسجيل الدخول مرة أخرى',
+  deviceOfAnotherAccount: 'هذا الجهاز مسجل لحساب آخر، يرجى تسجيل الخروج من الحساب الآخر أولاً',
 
   bundleNotFound: 'الحصة النفطية غير موجودة',
   bundleNotInGovernorate: 'هذه الحصة غير متاحة في محافظتك',
@@ -55,8 +64,11 @@ export const Messages = {
   couponNotFound: 'الكوبون غير موجود',
   couponNotAvailable: 'لا يمكن شراء كوبون غير فعال',
   couponAlreadyPurchased: 'تم شراء هذا الكوبون مسبقاً',
-  returnUrlInvalid: (label: string) => `${label} يجب أن يكون عنواناً يبدأ بـ http أو https أو /`,
+  returnUrlInvalid: (label: string) =>
+    `${label} يجب أن يكون عنواناً من العناوين المسموح بها أو مساراً يبدأ بـ /`,
   paymentNotFound: 'عملية الدفع غير موجودة',
+  paymentAlreadyGranted: 'تم شراء هذا مسبقاً، لا حاجة إلى الدفع مرة أخرى',
+  paymentNotApplied: 'تم الدفع لكن تعذر تطبيق العملية لأنها مطبقة مسبقاً، وسيُعاد المبلغ المدفوع',
   bundlePurchasedNotice: (bundleName: string) => `تم شراء ${bundleName} بنجاح`,
   couponPurchasedNotice: (couponName: string) => `تم شراء ${couponName} وتفعيله بنجاح`,
   litres: 'لتر',

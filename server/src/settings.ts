@@ -18,7 +18,32 @@ export interface Settings {
   /** The one-time code every request for a code receives (written to the server log). */
   otpCode: string;
   otpTtlSeconds: number;
+  /** Wrong codes a phone may send within `otpAttemptWindowSeconds`, whatever codes were issued. */
   otpMaxAttempts: number;
+  otpAttemptWindowSeconds: number;
+  /** Codes sent to one phone per hour. */
+  otpMaxSendsPerHour: number;
+  /** Wrong passwords of one account within `passwordLockSeconds` before its logins are refused. */
+  passwordMaxFailures: number;
+  passwordLockSeconds: number;
+  /** scrypt cost as log2 of N (r=8, p=1); stored hashes of a lower cost are upgraded at login. */
+  passwordHashCost: number;
+  /** Requests per `rateLimitWindowSeconds` to the login, code and recovery operations. */
+  authRateLimitPerAddress: number;
+  authRateLimitPerPhone: number;
+  rateLimitWindowSeconds: number;
+  /** Uploads without a session per address and hour. */
+  anonymousUploadsPerHour: number;
+  /** Uploads no account claimed are removed after this; sign-up accepts only younger ones. */
+  unclaimedUploadTtlSeconds: number;
+  /** Lifetime of the signed addresses of private pictures (identity cards, personal photo). */
+  fileUrlTtlSeconds: number;
+  /** How often expired sessions, codes and unclaimed uploads are removed. */
+  housekeepingIntervalSeconds: number;
+  /** Origins the gateway may send the browser back to, besides this server's own paths. */
+  paymentReturnOrigins: string[];
+  /** Total size of the request bodies the test-mode log keeps. */
+  requestLogMaxBytes: number;
   uploadMaxBytes: number;
   /** Password of the seeded demo accounts. */
   demoPassword: string;
@@ -33,6 +58,11 @@ const repositoryRoot = path.resolve(__dirname, '..', '..');
 
 type Environment = Readonly<Record<string, string | undefined>>;
 
+const DAY = 24 * 60 * 60;
+
+/** The origin of the app's built-in return addresses. */
+const DEFAULT_RETURN_ORIGINS = 'https://veltaro.iq';
+
 export function loadSettings(env: Environment = process.env): Settings {
   const mode = oneOf(env, 'VELTARO_SERVER_MODE', ['dev', 'test'] as const, 'dev');
   const devServerOrigins = mode === 'dev' ? 'http://localhost:8081,http://127.0.0.1:8081' : '';
@@ -46,15 +76,60 @@ export function loadSettings(env: Environment = process.env): Settings {
     otpCode: matching(env, 'VELTARO_OTP_CODE', /^\d{4}$/, '1234'),
     otpTtlSeconds: integer(env, 'VELTARO_OTP_TTL_SECONDS', 5 * 60, 1, 24 * 60 * 60),
     otpMaxAttempts: integer(env, 'VELTARO_OTP_MAX_ATTEMPTS', 5, 1, 100),
+    otpAttemptWindowSeconds: integer(env, 'VELTARO_OTP_ATTEMPT_WINDOW_SECONDS', 15 * 60, 1, DAY),
+    otpMaxSendsPerHour: integer(env, 'VELTARO_OTP_MAX_SENDS_PER_HOUR', 5, 1, 1000),
+    passwordMaxFailures: integer(env, 'VELTARO_PASSWORD_MAX_FAILURES', 5, 1, 1000),
+    passwordLockSeconds: integer(env, 'VELTARO_PASSWORD_LOCK_SECONDS', 15 * 60, 1, DAY),
+    passwordHashCost: integer(env, 'VELTARO_PASSWORD_HASH_COST', mode === 'test' ? 14 : 17, 10, 20),
+    authRateLimitPerAddress: integer(env, 'VELTARO_AUTH_RATE_LIMIT_PER_ADDRESS', 60, 1, 100_000),
+    authRateLimitPerPhone: integer(env, 'VELTARO_AUTH_RATE_LIMIT_PER_PHONE', 20, 1, 100_000),
+    rateLimitWindowSeconds: integer(env, 'VELTARO_RATE_LIMIT_WINDOW_SECONDS', 60, 1, DAY),
+    anonymousUploadsPerHour: integer(env, 'VELTARO_ANONYMOUS_UPLOADS_PER_HOUR', 30, 1, 100_000),
+    unclaimedUploadTtlSeconds: integer(
+      env,
+      'VELTARO_UNCLAIMED_UPLOAD_TTL_SECONDS',
+      DAY,
+      1,
+      30 * DAY,
+    ),
+    fileUrlTtlSeconds: integer(env, 'VELTARO_FILE_URL_TTL_SECONDS', 60 * 60, 1, DAY),
+    housekeepingIntervalSeconds: integer(
+      env,
+      'VELTARO_HOUSEKEEPING_INTERVAL_SECONDS',
+      10 * 60,
+      1,
+      DAY,
+    ),
+    paymentReturnOrigins: origins(env, 'VELTARO_PAYMENT_RETURN_ORIGINS', DEFAULT_RETURN_ORIGINS),
+    requestLogMaxBytes: integer(
+      env,
+      'VELTARO_REQUEST_LOG_MAX_BYTES',
+      16 * 1024 * 1024,
+      1024,
+      1024 * 1024 * 1024,
+    ),
     uploadMaxBytes: integer(env, 'VELTARO_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1, 100 * 1024 * 1024),
     demoPassword: env.VELTARO_DEMO_PASSWORD || 'Veltaro@2025',
     demoDeviceToken: env.VELTARO_DEMO_DEVICE_TOKEN || 'veltaro-demo-device',
-    corsOrigins: (env.VELTARO_CORS_ORIGINS ?? devServerOrigins)
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+    corsOrigins: list(env.VELTARO_CORS_ORIGINS ?? devServerOrigins),
     logLevel: oneOf(env, 'VELTARO_LOG_LEVEL', ['silent', 'error', 'warn', 'info'] as const, 'info'),
   };
+}
+
+function list(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function origins(env: Environment, name: string, fallback: string): string[] {
+  return list(env[name] ?? fallback).map((address) => {
+    const url = URL.parse(address);
+    if (!url || !/^https?:$/.test(url.protocol))
+      throw new Error(`${name}: "${address}" is no http(s) origin.`);
+    return url.origin;
+  });
 }
 
 function integer(env: Environment, name: string, fallback: number, min: number, max: number) {

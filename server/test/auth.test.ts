@@ -147,16 +147,67 @@ describe('one-time codes', () => {
     assert.equal((await verify(citizen.phone, t.settings.otpCode, 'Login')).statusCode, 400);
   });
 
-  test('wrong attempts are limited, and a new code starts the count again', async () => {
+  test('wrong codes are counted per phone: a new code does not reset them, the window does', async () => {
     await send(citizen.phone, 'Login');
     for (let attempt = 0; attempt < t.settings.otpMaxAttempts; attempt++) {
       assert.equal((await verify(citizen.phone, '0000', 'Login')).result.value, false);
     }
-    const locked = await verify(citizen.phone, t.settings.otpCode, 'Login');
-    assert.equal(locked.statusCode, 400);
-    assert.match(locked.errors?.[0] ?? '', /تجاوز عدد المحاولات/);
+    await send(citizen.phone, 'Login');
+    for (const useType of ['Login', 'ChangePassword']) {
+      const locked = await verify(citizen.phone, t.settings.otpCode, useType);
+      assert.equal(locked.statusCode, 400, useType);
+      assert.match(locked.errors?.[0] ?? '', /تجاوز عدد المحاولات.*بعد 15 دقيقة/, useType);
+    }
+    const login = await t.call(`${AUTH}/Command/Login`, {
+      phoneNumber: citizen.phone,
+      password: t.settings.demoPassword,
+      verificationMethod: { value: t.settings.otpCode, verificationType: 'Otp' },
+    });
+    assert.equal(login.statusCode, 400, 'the right code is refused while locked');
+    t.clock.advance(t.settings.otpAttemptWindowSeconds * 1000);
     await send(citizen.phone, 'Login');
     assert.equal((await verify(citizen.phone, t.settings.otpCode, 'Login')).result.value, true);
+  });
+
+  test('codes sent to one phone are capped per hour', async () => {
+    for (let sent = 0; sent < t.settings.otpMaxSendsPerHour; sent++) {
+      assert.equal((await send(citizen.phone, 'Login')).success, true);
+    }
+    const refused = await send(citizen.phone, 'ForgetPassword');
+    assert.equal(refused.statusCode, 400);
+    assert.match(refused.errors?.[0] ?? '', /رموز التحقق.*بعد 60 دقيقة/);
+    assert.equal(
+      (await send(newDevice.phone, 'Login')).success,
+      true,
+      'another phone is not held up',
+    );
+    t.clock.advance(60 * 60 * 1000);
+    assert.equal((await send(citizen.phone, 'Login')).success, true);
+  });
+
+  test('each operation uses its code up; VerifyOtp leaves it for the operation', async () => {
+    const loginByCode = () =>
+      t.call(`${AUTH}/Command/Login`, {
+        phoneNumber: newDevice.phone,
+        password: t.settings.demoPassword,
+        verificationMethod: { value: t.settings.otpCode, verificationType: 'Otp' },
+      });
+    await send(newDevice.phone, 'Login');
+    assert.equal((await verify(newDevice.phone, t.settings.otpCode, 'Login')).result.value, true);
+    assert.equal((await loginByCode()).success, true);
+    assert.equal((await loginByCode()).statusCode, 400, 'a code opens one login only');
+
+    const token = await t.login('citizen');
+    await send(citizen.phone, 'ChangePassword');
+    const change = (password: string, newPassword: string) =>
+      t.call(
+        `${AUTH}/Command/ChangePassword`,
+        { otp: t.settings.otpCode, password, newPassword },
+        token,
+      );
+    assert.equal((await change(t.settings.demoPassword, NEW_PASSWORD)).success, true);
+    const again = await change(NEW_PASSWORD, t.settings.demoPassword);
+    assert.match(again.errors?.[0] ?? '', /لم يتم إرسال رمز تحقق/);
   });
 
   test('a code expires', async () => {
@@ -193,6 +244,9 @@ describe('one-time codes', () => {
     });
     assert.equal(login.success, true);
     const { token, userInfo } = login.result;
+    const restricted = await t.call(`${AUTH}/Query/CurrentUser`, {}, token);
+    assert.equal(restricted.statusCode, 403, 'until the password is changed (403: not a logout)');
+    assert.match(restricted.errors?.[0] ?? '', /تغيير كلمة المرور/);
 
     const change = await t.call(
       `${AUTH}/Command/ChangePassword`,
@@ -205,6 +259,7 @@ describe('one-time codes', () => {
     );
     assert.equal(change.success, true);
     assert.equal(typeof change.result.value, 'string');
+    assert.equal((await t.call(`${AUTH}/Query/CurrentUser`, {}, token)).statusCode, 200);
     const device = await t.call('/Api/Notification/Command/AddDevice', {
       userId: userInfo.id,
       token: 'phone-b',
@@ -276,12 +331,29 @@ describe('device registration and account deletion', () => {
   const citizenId = async () =>
     (await t.call(`${AUTH}/Query/CurrentUser`, {}, await t.login('citizen'))).result.id as string;
 
-  test("AddDevice needs a login just before it, or the account's own session", async () => {
+  test("AddDevice needs a login just before it from the same client, or the account's own session", async () => {
     const userId = await citizenId();
+    const device = t.settings.demoDeviceToken;
     const add = (token: string | null, bearer?: string) =>
       t.call('/Api/Notification/Command/AddDevice', { userId, token }, bearer);
-    assert.equal((await add('device-1')).success, true, 'the login above left a grant');
-    assert.equal((await add('device-2')).statusCode, 403, 'the grant is used up');
+    const addFromElsewhere = async (token: string) =>
+      (
+        await t.app.inject({
+          method: 'POST',
+          url: '/Api/Notification/Command/AddDevice',
+          payload: { userId, token },
+          remoteAddress: '203.0.113.9',
+        })
+      ).json();
+
+    assert.equal(
+      (await add('device-1')).statusCode,
+      403,
+      'a device-token login grants that token only',
+    );
+    assert.equal((await addFromElsewhere(device)).statusCode, 403, 'another client');
+    assert.equal((await add(device)).success, true, 'the login above left a grant to its client');
+    assert.equal((await add(device)).statusCode, 403, 'the grant is used up');
     assert.equal(
       (await add('device-2', await t.login('worker'))).statusCode,
       403,
@@ -289,7 +361,7 @@ describe('device registration and account deletion', () => {
     );
     await t.login('citizen');
     t.clock.advance(10 * 60 * 1000);
-    assert.equal((await add('device-2')).statusCode, 403, 'the grant has run out');
+    assert.equal((await add(device)).statusCode, 403, 'the grant has run out');
     const session = await t.login('citizen');
     assert.equal(
       (await t.call('/Api/Notification/Command/AddDevice', { userId: 'no-such-user', token: 'x' }))
@@ -300,18 +372,43 @@ describe('device registration and account deletion', () => {
     assert.equal((await add('device-3', session)).success, true);
   });
 
-  test('RemoveDevice ends the registration: the next login asks for a code', async () => {
+  test('a push token of another account is refused, not moved', async () => {
+    const other = await t.loginWithCode('newDevice');
+    const otherId = (await t.call(`${AUTH}/Query/CurrentUser`, {}, other)).result.id;
+    const taken = await t.call(
+      '/Api/Notification/Command/AddDevice',
+      { userId: otherId, token: t.settings.demoDeviceToken },
+      other,
+    );
+    assert.equal(taken.statusCode, 400);
+    assert.match(taken.errors?.[0] ?? '', /مسجل لحساب آخر/);
+    assert.equal(
+      (
+        await t.call(`${AUTH}/Query/CheckIfOtpRequired`, {
+          phoneNumber: citizen.phone,
+          deviceToken: t.settings.demoDeviceToken,
+        })
+      ).result.isOtpRequired,
+      false,
+      'the citizen keeps its device',
+    );
+  });
+
+  test('RemoveDevice ends the registration and the session: the next login asks for a code', async () => {
     const token = await t.login('citizen');
+    const other = await t.login('citizen');
     const removed = await t.call(
       '/Api/Notification/Command/RemoveDevice',
       { token: t.settings.demoDeviceToken },
       token,
     );
     assert.notEqual(removed.result.value, '');
+    assert.equal((await t.call(`${AUTH}/Query/CurrentUser`, {}, token)).statusCode, 401);
+    assert.equal((await t.call(`${AUTH}/Query/CurrentUser`, {}, other)).statusCode, 200);
     const again = await t.call(
       '/Api/Notification/Command/RemoveDevice',
       { token: t.settings.demoDeviceToken },
-      token,
+      other,
     );
     assert.equal(again.result.value, '');
     const check = await t.call(`${AUTH}/Query/CheckIfOtpRequired`, {

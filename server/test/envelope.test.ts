@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { DEMO_ACCOUNTS } from '../src/db/demoData';
 import { createTestApp, type TestApp } from './support/testApp';
 
 describe('what a client sends never crashes the server', () => {
@@ -141,7 +142,21 @@ describe('sessions', () => {
   });
 
   test('the citizen area refuses another role with 403; the shared operations answer it', async () => {
-    const token = await t.login('worker');
+    // By a registered device: a login by code would leave a session restricted to the change of password.
+    const worker = DEMO_ACCOUNTS.worker;
+    const workerId = t.context.db
+      .prepare('SELECT id FROM users WHERE phone = ?')
+      .get(worker.phone) as {
+      id: string;
+    };
+    t.context.devices.register(workerId.id, 'worker-device');
+    const token = (
+      await t.call('/Api/Citizen/Auth/Command/Login', {
+        phoneNumber: worker.phone,
+        password: t.settings.demoPassword,
+        verificationMethod: { value: 'worker-device', verificationType: 'DeviceToken' },
+      })
+    ).result.token;
     for (const path of sessionOperations.filter((candidate) =>
       candidate.startsWith('/Api/Citizen/'),
     )) {

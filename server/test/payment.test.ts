@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { createTestApp, type TestApp } from './support/testApp';
 
@@ -27,15 +27,25 @@ describe('payment', () => {
       status: { displayValue: string };
     }[];
   const gatewayPath = (paymentUrl: string) => new URL(paymentUrl).pathname;
+  const openPage = (paymentUrl: string) =>
+    t.app.inject({ method: 'GET', url: paymentUrl.replace(/^http:\/\/[^/]+/, '') });
 
-  /** Presses a gateway button; answers where the browser is sent. */
-  const press = async (paymentUrl: string, button: 'pay' | 'cancel') => {
-    const response = await t.app.inject({
+  /** Sends a gateway button's form, with the page's token unless another is given. */
+  const submit = (
+    paymentUrl: string,
+    button: 'pay' | 'cancel',
+    token = new URL(paymentUrl).searchParams.get('token') ?? '',
+  ) =>
+    t.app.inject({
       method: 'POST',
       url: `${gatewayPath(paymentUrl)}/${button}`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
+      payload: new URLSearchParams({ token }).toString(),
     });
+
+  /** Presses a gateway button; answers where the browser is sent. */
+  const press = async (paymentUrl: string, button: 'pay' | 'cancel') => {
+    const response = await submit(paymentUrl, button);
     assert.equal(response.statusCode, 303);
     return String(response.headers.location);
   };
@@ -52,7 +62,7 @@ describe('payment', () => {
     assert.equal(typeof orderId, 'string');
     assert.match(paymentUrl, /^http:\/\/localhost(:80)?\/gateway\/pay\//);
 
-    const page = await t.app.inject({ method: 'GET', url: gatewayPath(paymentUrl) });
+    const page = await openPage(paymentUrl);
     assert.match(page.headers['content-type'] as string, /text\/html/);
     assert.match(page.body, /dir="rtl"/);
     assert.match(page.body, new RegExp(`${bundle.price.toLocaleString('en-US')} د.ع`));
@@ -119,14 +129,8 @@ describe('payment', () => {
       token,
     );
     assert.equal(await press(result.paymentUrl, 'cancel'), '/payment/failure?reason=x');
-    const again = await t.app.inject({
-      method: 'POST',
-      url: `${gatewayPath(result.paymentUrl)}/pay`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: '',
-    });
-    assert.equal(again.statusCode, 200, 'a cancelled payment cannot be paid');
-    assert.match(again.body, /تم إلغاء/);
+    const again = await submit(result.paymentUrl, 'pay');
+    assert.equal(again.statusCode, 404, 'a cancelled payment cannot be paid: its token is used up');
     for (const operationId of ['', 'op_unknown', result.orderId]) {
       const envelope = await t.call(
         '/Api/Bundle/Command/ConfirmPurchaseBundle',
@@ -174,7 +178,7 @@ describe('payment', () => {
       assert.equal((await purchase(couponId)).statusCode, statusCode, couponId);
   });
 
-  test('return addresses must be http(s) or a path of this origin', async () => {
+  test('return addresses must be on an allowed origin or a path of this origin', async () => {
     const bundle = await offeredBundle();
     const refused = [
       'javascript:alert(1)',
@@ -183,6 +187,8 @@ describe('payment', () => {
       'ftp://host/x',
       'payment/success',
       'data:text/html,x',
+      'https://evil.example/payment/success',
+      'http://veltaro.iq/payment/success',
     ];
     for (const address of refused) {
       for (const field of ['successUrl', 'failUrl']) {
@@ -196,7 +202,7 @@ describe('payment', () => {
     }
     const accepted = await t.call(
       '/Api/Bundle/Command/PurchaseBundle',
-      { bundleId: bundle.id, successUrl: 'http://10.0.2.2:8080/done', failUrl: '/payment/failure' },
+      { bundleId: bundle.id, successUrl: `${RETURN.successUrl}?x=1`, failUrl: '/payment/failure' },
       token,
     );
     assert.equal(accepted.success, true);
@@ -212,5 +218,133 @@ describe('payment', () => {
       assert.equal(page.statusCode, 200);
       assert.match(page.body, /<html lang="ar" dir="rtl">/);
     }
+  });
+});
+
+describe('payment holes', () => {
+  let t: TestApp;
+  let token: string;
+  beforeEach(async () => {
+    await t?.close();
+    t = await createTestApp();
+    token = await t.login('citizen');
+  });
+  after(() => t.close());
+
+  const unboughtCoupon = async () => {
+    const coupons = (await t.call('/Api/Coupons/Query/ListMyCoupons', {}, token)).result.data as {
+      id: string;
+      isPurchased: boolean;
+      status: { displayValue: string };
+    }[];
+    const coupon = coupons.find((c) => c.status.displayValue === 'Available' && !c.isPurchased);
+    assert.ok(coupon);
+    return coupon.id;
+  };
+  const purchaseBundle = async (bundleId: string) =>
+    (await t.call('/Api/Bundle/Command/PurchaseBundle', { bundleId, ...RETURN }, token)).result as {
+      paymentUrl: string;
+      orderId: string;
+    };
+  const local = (paymentUrl: string) => paymentUrl.replace(/^http:\/\/[^/]+/, '');
+  const submit = (paymentUrl: string, button: 'pay' | 'cancel', pageToken?: string) =>
+    t.app.inject({
+      method: 'POST',
+      url: `${new URL(paymentUrl).pathname}/${button}`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        token: pageToken ?? new URL(paymentUrl).searchParams.get('token') ?? '',
+      }).toString(),
+    });
+  const operationOf = async (paymentUrl: string) => {
+    const response = await submit(paymentUrl, 'pay');
+    assert.equal(response.statusCode, 303);
+    return new URL(String(response.headers.location)).searchParams.get('OpId') ?? '';
+  };
+  const paidCount = (targetId: string) =>
+    (
+      t.context.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM payments WHERE target_id = ? AND status <> 'pending' AND status <> 'cancelled'",
+        )
+        .get(targetId) as { n: number }
+    ).n;
+
+  test('100 parallel purchases of one coupon share one payment, and at most one is paid', async () => {
+    const couponId = await unboughtCoupon();
+    const purchases = await Promise.all(
+      Array.from({ length: 100 }, () =>
+        t.call('/Api/Citizen/Coupons/Command/PurchaseCouponLiters', { couponId, ...RETURN }, token),
+      ),
+    );
+    assert.ok(purchases.every((purchase) => purchase.success));
+    assert.equal(new Set(purchases.map((purchase) => purchase.result.orderId)).size, 1);
+    const presses = await Promise.all(
+      purchases.map((purchase) => submit(purchase.result.paymentUrl, 'pay')),
+    );
+    assert.equal(presses.filter((press) => press.statusCode === 303).length, 1);
+    assert.equal(paidCount(couponId), 1);
+  });
+
+  test('nothing is paid for what the account has; a paid purchase found applied is refunded and fails', async () => {
+    const bundleId = (await t.call('/Api/Citizen/Bundle/Query/ListPurchasableBundles', {}, token))
+      .result.data[0].id;
+    const first = await purchaseBundle(bundleId);
+    const firstOperation = await operationOf(first.paymentUrl);
+    const second = await purchaseBundle(bundleId);
+    assert.notEqual(second.orderId, first.orderId, 'the first payment is no longer open');
+    const secondOperation = await operationOf(second.paymentUrl);
+    const third = await purchaseBundle(bundleId);
+
+    const confirm = (operationId: string) =>
+      t.call('/Api/Bundle/Command/ConfirmPurchaseBundle', { operationId }, token);
+    assert.equal((await confirm(firstOperation)).success, true);
+
+    const page = await t.app.inject({ method: 'GET', url: local(third.paymentUrl) });
+    assert.match(page.body, /تم شراء هذا مسبقاً/);
+    assert.doesNotMatch(page.body, />ادفع</);
+    const refusedPay = await submit(third.paymentUrl, 'pay');
+    assert.equal(refusedPay.statusCode, 200, 'no way to the success address');
+    assert.match(refusedPay.body, /تم شراء هذا مسبقاً/);
+    assert.equal((await submit(third.paymentUrl, 'cancel')).statusCode, 303);
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const refunded = await confirm(secondOperation);
+      assert.equal(refunded.statusCode, 400);
+      assert.match(refunded.errors?.[0] ?? '', /وسيُعاد المبلغ/);
+    }
+    const statuses = t.context.db
+      .prepare('SELECT status FROM payments WHERE target_id = ? ORDER BY created_at, status')
+      .all(bundleId) as { status: string }[];
+    assert.deepEqual(statuses.map((row) => row.status).sort(), ['cancelled', 'paid', 'refunded']);
+    assert.equal((await confirm(firstOperation)).success, true, 'the applied one still confirms');
+  });
+
+  test('the gateway page opens with its one-time token only, framed by this origin alone', async () => {
+    const couponId = await unboughtCoupon();
+    const purchase = () =>
+      t.call('/Api/Citizen/Coupons/Command/PurchaseCouponLiters', { couponId, ...RETURN }, token);
+    const earlier = (await purchase()).result.paymentUrl as string;
+    const { paymentUrl } = (await purchase()).result;
+    const path = new URL(paymentUrl).pathname;
+
+    for (const url of [path, `${path}?token=wrong`, local(earlier)]) {
+      assert.equal((await t.app.inject({ method: 'GET', url })).statusCode, 404, url);
+    }
+    for (const button of ['pay', 'cancel'] as const) {
+      assert.equal((await submit(paymentUrl, button, 'wrong')).statusCode, 404, button);
+    }
+    const page = await t.app.inject({ method: 'GET', url: local(paymentUrl) });
+    assert.equal(page.statusCode, 200);
+    assert.equal(page.headers['x-frame-options'], 'SAMEORIGIN');
+    assert.equal(page.headers['x-content-type-options'], 'nosniff');
+    const policy = String(page.headers['content-security-policy']);
+    assert.match(policy, /frame-ancestors 'self'/);
+    assert.match(policy, /form-action 'self' https:\/\/veltaro\.iq/);
+    assert.match(policy, /default-src 'none'/);
+
+    assert.equal((await submit(paymentUrl, 'pay')).statusCode, 303);
+    assert.equal((await submit(paymentUrl, 'pay')).statusCode, 404, 'the token is used up');
+    assert.equal(paidCount(couponId), 1);
   });
 });

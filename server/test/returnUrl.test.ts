@@ -3,10 +3,15 @@ import { test } from 'node:test';
 
 import { normalizeReturnUrl, withQueryParameter } from '../src/http/returnUrl';
 
-test('return addresses are normalised or refused', () => {
+const ALLOWED = ['https://veltaro.iq', 'http://10.0.2.2:8080'];
+
+test('return addresses are normalised, or refused unless on an allowed origin or this one', () => {
   const cases: [string, string | null][] = [
     ['https://veltaro.iq/payment/success', 'https://veltaro.iq/payment/success'],
     ['http://10.0.2.2:8080/done?x=1', 'http://10.0.2.2:8080/done?x=1'],
+    ['https://evil.example/payment/success', null],
+    ['https://veltaro.iq.evil.example/x', null],
+    ['http://veltaro.iq/payment/success', null],
     ['/payment/success', '/payment/success'],
     ['/نجاح', '/%D9%86%D8%AC%D8%A7%D8%AD'],
     ['//evil.example/x', null],
@@ -17,7 +22,7 @@ test('return addresses are normalised or refused', () => {
     ['https://', null],
   ];
   for (const [address, expected] of cases)
-    assert.equal(normalizeReturnUrl(address), expected, address);
+    assert.equal(normalizeReturnUrl(address, ALLOWED), expected, address);
 });
 
 test('OpId is added to the query, keeping what is there', () => {

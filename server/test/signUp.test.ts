@@ -80,24 +80,66 @@ describe('uploads', () => {
   before(async () => (t = await createTestApp({ uploadMaxBytes: 1024 })));
   after(() => t.close());
 
-  const upload = async (fieldName: string, content: Buffer) => {
+  const upload = async (fieldName: string, content: Buffer, token?: string) => {
+    const multipart = multipartFile(fieldName, 'card.png', content);
     const response = await t.app.inject({
       method: 'POST',
       url: UPLOAD,
-      ...multipartFile(fieldName, 'card.png', content),
+      payload: multipart.payload,
+      headers: { ...multipart.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
     });
     assert.equal(response.statusCode, 200);
     return response.json();
   };
+  const get = (url: string, token?: string) =>
+    t.app.inject({
+      method: 'GET',
+      url,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+    });
 
-  test('an image is kept and served at the address File answers, with its real type', async () => {
-    const { result } = await upload('file', JPEG);
+  test("a picture is its owner's: File answers a signed address, served with its real type", async () => {
     const token = await t.login('citizen');
+    const { result } = await upload('file', JPEG, token);
     const file = await t.call('/Api/Files/Query/File', { id: result.value }, token);
     const address = new URL(file.result.fileUrl);
-    const served = await t.app.inject({ method: 'GET', url: address.pathname });
+    const served = await get(`${address.pathname}${address.search}`);
     assert.equal(served.headers['content-type'], 'image/jpeg');
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
     assert.deepEqual(served.rawPayload, JPEG);
+
+    const other = await t.loginWithCode('newDevice');
+    const cases = [
+      { url: address.pathname, token: undefined, status: 404 },
+      { url: address.pathname, token, status: 200 },
+      { url: address.pathname, token: other, status: 404 },
+      {
+        url: `${address.pathname}?expires=9999999999999&signature=forged`,
+        token: undefined,
+        status: 404,
+      },
+    ];
+    for (const { url, token: bearer, status } of cases) {
+      assert.equal((await get(url, bearer)).statusCode, status, `${url} ${bearer === token}`);
+    }
+    assert.equal(
+      (await t.call('/Api/Files/Query/File', { id: result.value }, other)).statusCode,
+      404,
+      "another account's File",
+    );
+    t.clock.advance(2 * t.settings.fileUrlTtlSeconds * 1000);
+    assert.equal((await get(`${address.pathname}${address.search}`)).statusCode, 404, 'expired');
+  });
+
+  test('announcement pictures stay public', async () => {
+    const token = await t.login('citizen');
+    const list = await t.call('/Api/Announcement/Query/ListPublishedAnnouncements', {}, token);
+    const picture = list.result.data.find(
+      (announcement: { attachmentUrl: string | null }) => announcement.attachmentUrl,
+    );
+    const served = await get(new URL(picture.attachmentUrl).pathname);
+    assert.equal(served.statusCode, 200);
+    assert.equal(served.headers['content-type'], 'image/png');
   });
 
   test('refusals: not an image, too large, another field, not multipart, unknown file id', async () => {
@@ -128,7 +170,8 @@ describe('uploads', () => {
 
 describe('Register', () => {
   let t: TestApp;
-  before(async () => (t = await createTestApp()));
+  // The refusals below are many requests for one phone: more than its rate limit.
+  before(async () => (t = await createTestApp({ authRateLimitPerPhone: 1000 })));
   after(() => t.close());
 
   const uploadPicture = async () => {
@@ -234,5 +277,76 @@ describe('Register', () => {
       login.result.token,
     );
     assert.ok(bundles.result.data.length > 0);
+  });
+
+  test('a sign-up claims only fresh uploads of no one; deleting an account keeps what others use', async () => {
+    const citizen = await t.login('citizen');
+    const ownedUpload = (
+      await t.app.inject({
+        method: 'POST',
+        url: UPLOAD,
+        ...multipartFile('file', 'mine.png', PNG),
+        headers: {
+          ...multipartFile('file', 'mine.png', PNG).headers,
+          authorization: `Bearer ${citizen}`,
+        },
+      })
+    ).json().result.value;
+    const announcementPicture = t.context.db
+      .prepare('SELECT picture_file_id AS id FROM announcements WHERE picture_file_id IS NOT NULL')
+      .get() as { id: string };
+    const avatar = (await t.call(`${AUTH}/Query/CurrentUser`, {}, citizen)).result.personalPhotoId;
+    const stale = await uploadPicture();
+    t.clock.advance(t.settings.unclaimedUploadTtlSeconds * 1000);
+
+    const phone = '07912340000';
+    await t.call(`${AUTH}/Command/SendOtp`, { phoneNumber: phone, otpUseType: 'SignUp' });
+    const other = FREE_RATION_RECORDS[1];
+    const body = {
+      ...(await completeBody()),
+      fullName: other.holder,
+      phoneNumber: phone,
+      idNumber: '55556666',
+      ration: { id: other.id, centerId: other.centerId },
+    };
+    for (const foreign of [ownedUpload, announcementPicture.id, avatar, stale]) {
+      const refused = await t.call(`${AUTH}/Command/Register`, {
+        ...body,
+        personalPhotoId: foreign,
+      });
+      assert.equal(refused.statusCode, 400, foreign);
+      assert.match(refused.errors?.[0] ?? '', /الصورة الشخصية غير موجودة/);
+    }
+    const registered = await t.call(`${AUTH}/Command/Register`, body);
+    assert.equal(registered.success, true, JSON.stringify(registered));
+
+    // A picture of the new account that an announcement came to show must outlive the account.
+    t.context.db
+      .prepare('UPDATE announcements SET picture_file_id = ? WHERE picture_file_id = ?')
+      .run(body.personalPhotoId, announcementPicture.id);
+    await t.call(`${AUTH}/Command/SendOtp`, { phoneNumber: phone, otpUseType: 'Login' });
+    const byCode = await t.call(`${AUTH}/Command/Login`, {
+      phoneNumber: phone,
+      password: PASSWORD,
+      verificationMethod: { value: t.settings.otpCode, verificationType: 'Otp' },
+    });
+    await t.call(
+      `${AUTH}/Command/ChangePassword`,
+      {
+        password: PASSWORD,
+        newPassword: PASSWORD,
+        verificationMethod: { value: t.settings.otpCode, verificationType: 'Otp' },
+      },
+      byCode.result.token,
+    );
+    const deleted = await t.call(
+      '/Api/User/Command/DeleteUser',
+      { confirmPassword: PASSWORD },
+      byCode.result.token,
+    );
+    assert.equal(deleted.success, true, JSON.stringify(deleted));
+    assert.ok(t.context.files.find(body.personalPhotoId), 'the shown picture stays');
+    assert.equal(t.context.files.find(body.frontIdCardImage), null, 'the others are deleted');
+    assert.ok(t.context.files.find(avatar), "the citizen's photo was never touched");
   });
 });

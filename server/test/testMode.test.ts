@@ -4,6 +4,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEMO_ACCOUNTS } from '../src/db/demoData';
 import { startServer, type RunningServer } from '../src/startServer';
+import { maskSecrets } from '../src/testing/maskSecrets';
+import { RequestLog } from '../src/testing/RequestLog';
 import { PNG } from './support/pictures';
 import { createTestApp, multipartFile } from './support/testApp';
 
@@ -190,4 +192,50 @@ test('outside test mode there are no test endpoints', async () => {
   });
   assert.equal(response.statusCode, 404);
   await t.close();
+});
+
+describe('deep and large bodies', () => {
+  const deep = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+
+  test('a deeply nested body is a clear 400 in every mode', async () => {
+    for (const mode of ['dev', 'test'] as const) {
+      const t = await createTestApp({ mode });
+      for (const payload of [deep(5000), `[${deep(40)}]`]) {
+        const response = await t.app.inject({
+          method: 'POST',
+          url: CHECK,
+          headers: { 'content-type': 'application/json' },
+          payload,
+        });
+        assert.equal(response.statusCode, 200, mode);
+        assert.equal(response.json().statusCode, 400, mode);
+        assert.match(response.json().errors[0], /متداخلة/, mode);
+      }
+      const shallow = await t.call(CHECK, { ...checkBody, nested: JSON.parse(deep(20)) });
+      assert.equal(shallow.statusCode, 200, `${mode}: a usual body passes`);
+      await t.close();
+    }
+  });
+
+  test('masking walks any depth without the call stack', () => {
+    let body: Record<string, unknown> = { password: 'secret' };
+    for (let level = 0; level < 100_000; level++) body = { level: body };
+    assert.doesNotThrow(() => maskSecrets(body));
+  });
+
+  test('the request log is capped by the size of its bodies', () => {
+    const log = new RequestLog(10_000);
+    for (let index = 0; index < 30; index++) {
+      const request = {};
+      log.begin(request, 'POST', '/Api/x', false);
+      log.recordBody(request, { index, padding: 'x'.repeat(1000) });
+    }
+    const big = {};
+    log.begin(big, 'POST', '/Api/big', false);
+    log.recordBody(big, { padding: 'x'.repeat(100_000) });
+    const kept = log.list();
+    assert.ok(JSON.stringify(kept).length < 12_000, `${JSON.stringify(kept).length} bytes kept`);
+    assert.match(String((kept.at(-1)?.body as { omitted: string }).omitted), /^1000\d\d bytes$/);
+    assert.equal((kept.at(-2)?.body as { index: number }).index, 29, 'the latest are kept');
+  });
 });

@@ -53,6 +53,35 @@ describe('the web build on the same origin', () => {
     assert.equal(api.statusCode, 404);
     assert.equal(api.json().statusCode, 404);
   });
+
+  test('security headers: nosniff everywhere, API answers not cached, a policy for the web build', async () => {
+    const app = await t.app.inject({ method: 'GET', url: '/', headers: page });
+    assert.equal(app.headers['x-content-type-options'], 'nosniff');
+    assert.match(
+      String(app.headers['content-security-policy']),
+      /script-src 'self';.*frame-ancestors 'self'/,
+    );
+    const script = await t.app.inject({ method: 'GET', url: '/_expo/app.js' });
+    assert.equal(script.headers['x-content-type-options'], 'nosniff');
+    const api = await t.app.inject({
+      method: 'POST',
+      url: '/Api/Citizen/Auth/Query/CheckIfOtpRequired',
+      payload: { phoneNumber: '07701234567' },
+    });
+    assert.equal(api.headers['cache-control'], 'no-store');
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
+  });
+
+  test('an API path in another letter case answers with the envelope', async () => {
+    for (const url of ['/api/Bundle/Query/ListBundles', '/API/x']) {
+      for (const method of ['GET', 'POST'] as const) {
+        const response = await t.app.inject({ method, url, headers: page });
+        assert.equal(response.statusCode, 404, `${method} ${url}`);
+        assert.equal(response.json().statusCode, 404, `${method} ${url}`);
+        assert.equal(response.headers['cache-control'], 'no-store');
+      }
+    }
+  });
 });
 
 test('without a build the server says so instead of serving nothing', async () => {

@@ -5,8 +5,15 @@ import type Database from 'better-sqlite3';
 import type { Clock } from '../Clock';
 import { secretHash } from './secretHash';
 
+export interface Session {
+  userId: string;
+  tokenHash: string;
+  /** Set for a login by code until the password is changed: the digest of that login's code. */
+  pendingCodeHash: string | null;
+}
+
 export type SessionLookup =
-  { kind: 'valid'; userId: string; tokenHash: string } | { kind: 'expired' } | { kind: 'unknown' };
+  ({ kind: 'valid' } & Session) | { kind: 'expired' } | { kind: 'unknown' };
 
 /** Bearer tokens: random, expiring, kept only as a digest. */
 export class SessionStore {
@@ -16,34 +23,64 @@ export class SessionStore {
     private readonly lifetimeSeconds: number,
   ) {}
 
-  open(userId: string): string {
+  /** `pendingCode`: the code of a login by code, which leaves the session restricted. */
+  open(userId: string, pendingCode: string | null = null): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock.now();
     this.db
       .prepare(
-        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, pending_code_hash) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(secretHash(token), userId, now, now + this.lifetimeSeconds * 1000);
+      .run(
+        secretHash(token),
+        userId,
+        now,
+        now + this.lifetimeSeconds * 1000,
+        pendingCode === null ? null : secretHash(pendingCode),
+      );
     return token;
   }
 
   look(token: string): SessionLookup {
     const tokenHash = secretHash(token);
     const row = this.db
-      .prepare<[string], { user_id: string; expires_at: number }>(
-        'SELECT user_id, expires_at FROM sessions WHERE token_hash = ?',
+      .prepare<[string], { user_id: string; expires_at: number; pending_code_hash: string | null }>(
+        'SELECT user_id, expires_at, pending_code_hash FROM sessions WHERE token_hash = ?',
       )
       .get(tokenHash);
     if (!row) return { kind: 'unknown' };
     if (row.expires_at <= this.clock.now()) {
-      this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+      this.end(tokenHash);
       return { kind: 'expired' };
     }
-    return { kind: 'valid', userId: row.user_id, tokenHash };
+    return {
+      kind: 'valid',
+      userId: row.user_id,
+      tokenHash,
+      pendingCodeHash: row.pending_code_hash,
+    };
   }
 
-  endAllOf(userId: string): void {
-    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  /** The password was changed: the session is a full one from now on. */
+  lift(tokenHash: string): void {
+    this.db
+      .prepare('UPDATE sessions SET pending_code_hash = NULL WHERE token_hash = ?')
+      .run(tokenHash);
+  }
+
+  end(tokenHash: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+  }
+
+  /** Ends every session of the user, but the one given. */
+  endAllOf(userId: string, keptTokenHash = ''): void {
+    this.db
+      .prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash <> ?')
+      .run(userId, keptTokenHash);
+  }
+
+  removeExpired(): void {
+    this.db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(this.clock.now());
   }
 
   /** Lets every open session run out now (test mode). */

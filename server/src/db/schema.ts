@@ -1,5 +1,5 @@
 /** Raised whenever a table changes, so that an old data folder is reported instead of misread. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA = `
 CREATE TABLE governorates (
@@ -58,7 +58,9 @@ CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  -- Set for a login by code: the session may only change the password, with that code.
+  pending_code_hash TEXT
 );
 
 CREATE TABLE devices (
@@ -69,8 +71,11 @@ CREATE TABLE devices (
 );
 
 CREATE TABLE device_grants (
-  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client_hash TEXT NOT NULL,
+  device_token TEXT,
+  expires_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client_hash)
 );
 
 CREATE TABLE otps (
@@ -78,9 +83,15 @@ CREATE TABLE otps (
   use_type TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (phone, use_type)
 );
+
+CREATE TABLE auth_attempts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX auth_attempts_by_subject ON auth_attempts (kind, subject, at);
 
 CREATE TABLE announcements (
   id TEXT PRIMARY KEY,
@@ -175,9 +186,14 @@ CREATE TABLE payments (
   description TEXT NOT NULL,
   success_url TEXT NOT NULL,
   fail_url TEXT NOT NULL,
-  status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
+  status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled', 'refunded')),
+  -- Digest of the token of the gateway page's address; null once a button used it.
+  page_token_hash TEXT,
   operation_id TEXT UNIQUE,
   confirmed_at INTEGER,
   created_at INTEGER NOT NULL
 );
+-- One open payment per account and thing bought.
+CREATE UNIQUE INDEX payments_open_per_target ON payments (user_id, kind, target_id)
+  WHERE status = 'pending';
 `;

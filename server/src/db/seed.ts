@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import { hashPasswordSync } from '../auth/passwords';
+import type { PasswordHasher } from '../auth/PasswordHasher';
 import type { Clock } from '../Clock';
 import type { FileStore } from '../files/FileStore';
 import type { Settings } from '../settings';
@@ -35,11 +35,13 @@ export function seedDemoData(
   files: FileStore,
   settings: Settings,
   clock: Clock,
+  hasher: PasswordHasher,
 ): void {
   const now = clock.now();
+  const passwordHash = hasher.hashSync(settings.demoPassword);
   db.transaction(() => {
     seedPlaces(db);
-    seedAccounts(db, files, settings, now);
+    seedAccounts(db, files, settings, passwordHash, now);
     seedBundles(db, now);
     seedStations(db);
     seedAnnouncements(db, files, now);
@@ -81,8 +83,14 @@ function seedPlaces(db: Database.Database) {
   }
 }
 
-function seedAccounts(db: Database.Database, files: FileStore, settings: Settings, now: number) {
-  const passwordHash = hashPasswordSync(settings.demoPassword);
+/** Every demo account has the demo password (`passwordHash`). */
+function seedAccounts(
+  db: Database.Database,
+  files: FileStore,
+  settings: Settings,
+  passwordHash: string,
+  now: number,
+) {
   for (const [key, account] of Object.entries(DEMO_ACCOUNTS)) {
     const userId = seedId(`user:${key}`);
     const governorate = account.ration ? centreGovernorate.get(account.ration.centerId) : undefined;

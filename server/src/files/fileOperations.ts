@@ -2,20 +2,34 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from '../http/ApiError';
+import { bearerToken } from '../http/bearerToken';
 import { OperationRouter } from '../http/OperationRouter';
+import type { RateLimits } from '../http/RateLimits';
 import { requestOrigin } from '../http/requestOrigin';
 import { FieldLabels, Messages } from '../messages';
 import type { ServerContext } from '../ServerContext';
+import type { StoredFile } from './FileStore';
 import { detectImageType } from './imageType';
 
-/** Where stored files are served; an unguessable id is the only key. */
+/** Where stored files are served: announcement pictures to anyone, the others to their owner. */
 const FILES_PREFIX = '/files/';
 
 export async function registerFileOperations(
   app: FastifyInstance,
   context: ServerContext,
+  limits: RateLimits,
 ): Promise<void> {
-  const { files, settings } = context;
+  const { files, settings, fileUrls, sessions } = context;
+
+  /** The owner's session, or an address signed for the owner (the app draws it without headers). */
+  const maySee = (file: StoredFile, request: FastifyRequest<{ Querystring: FileQuery }>) => {
+    if (file.isPublic) return true;
+    const { expires, signature } = request.query;
+    if (fileUrls.isValid(file.id, expires, signature)) return true;
+    const token = bearerToken(request);
+    const session = token === null ? null : sessions.look(token);
+    return session?.kind === 'valid' && session.userId === file.owner;
+  };
 
   // Multipart bodies are accepted by the upload alone.
   await app.register(async (scope) => {
@@ -25,6 +39,7 @@ export async function registerFileOperations(
     new OperationRouter(scope, context).open(
       '/Api/Files/Command/UploadFile',
       async ({ request, user }) => {
+        if (!user) await limits.anonymousUpload(request);
         const upload = await readUpload(request, settings.uploadMaxBytes);
         context.testing?.requests.annotate(request, {
           body: { file: { fileName: upload.fileName, size: upload.content.length } },
@@ -38,23 +53,45 @@ export async function registerFileOperations(
     );
   });
 
-  new OperationRouter(app, context).withSession('/Api/Files/Query/File', ({ body, request }) => {
-    const file = files.find(body.requiredText('id', 100, FieldLabels.fileId));
-    if (!file) throw new ApiError(404, Messages.fileNotFound);
-    return { id: file.id, fileUrl: fileUrl(request, file.id), contentType: file.contentType };
-  });
+  new OperationRouter(app, context).withSession(
+    '/Api/Files/Query/File',
+    ({ body, request, user }) => {
+      const file = files.find(body.requiredText('id', 100, FieldLabels.fileId));
+      if (!file || (!file.isPublic && file.owner !== user.id)) {
+        throw new ApiError(404, Messages.fileNotFound);
+      }
+      const address = fileUrl(request, file.id);
+      return {
+        id: file.id,
+        fileUrl: file.isPublic
+          ? address
+          : `${address}?${new URLSearchParams({ ...fileUrls.sign(file.id) })}`,
+        contentType: file.contentType,
+      };
+    },
+  );
 
-  app.get<{ Params: { id: string } }>(`${FILES_PREFIX}:id`, async (request, reply) => {
-    const file = files.find(request.params.id);
-    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send(Messages.fileNotFound);
-    return reply
-      .type(file.contentType)
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'private, max-age=86400')
-      .send(files.read(file));
-  });
+  app.get<{ Params: { id: string }; Querystring: FileQuery }>(
+    `${FILES_PREFIX}:id`,
+    async (request, reply) => {
+      const file = files.find(request.params.id);
+      if (!file || !maySee(file, request)) {
+        return reply.code(404).type('text/plain; charset=utf-8').send(Messages.fileNotFound);
+      }
+      return reply
+        .type(file.contentType)
+        .header('Cache-Control', file.isPublic ? 'public, max-age=86400' : 'private, max-age=3600')
+        .send(files.read(file));
+    },
+  );
 }
 
+interface FileQuery {
+  expires?: string;
+  signature?: string;
+}
+
+/** The plain address of a file; private ones need a signature (see the File operation). */
 export function fileUrl(request: FastifyRequest, id: string): string {
   return `${requestOrigin(request)}${FILES_PREFIX}${id}`;
 }

@@ -3,6 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 import type { Clock } from '../Clock';
+import { ApiError } from '../http/ApiError';
+import { Messages } from '../messages';
 
 /** Push tokens registered per account; a token belongs to one account at a time. */
 export class DeviceRegistry {
@@ -11,16 +13,21 @@ export class DeviceRegistry {
     private readonly clock: Clock,
   ) {}
 
-  /** Registers the token for the user (moving it from any other account); answers the registration id. */
+  /**
+   * Registers the token for the user, or renews the user's registration of it; answers the
+   * registration id. A token registered for another account is refused: that account logs out
+   * of the device first.
+   */
   register(userId: string, token: string): string {
     const row = this.db
       .prepare<[string, string, string, number], { id: string }>(
         `INSERT INTO devices (id, token, user_id, registered_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, registered_at = excluded.registered_at
+         ON CONFLICT (token) DO UPDATE SET registered_at = excluded.registered_at
+           WHERE devices.user_id = excluded.user_id
          RETURNING id`,
       )
       .get(randomUUID(), token, userId, this.clock.now());
-    if (!row) throw new Error('The device registration returned no row.');
+    if (!row) throw new ApiError(400, Messages.deviceOfAnotherAccount);
     return row.id;
   }
 

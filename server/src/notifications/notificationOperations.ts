@@ -23,20 +23,24 @@ export function registerNotificationOperations(
   router: OperationRouter,
   context: ServerContext,
 ): void {
-  const { db, devices, grants } = context;
+  const { db, devices, grants, sessions } = context;
 
-  router.open('/Api/Notification/Command/AddDevice', ({ body, user }) => {
+  /** With the account's own session, or from the client that just logged in (see DeviceGrants). */
+  router.open('/Api/Notification/Command/AddDevice', ({ body, user, request }) => {
     const userId = body.requiredText('userId', 100);
-    const token = body.optionalText('token', 4096);
+    const token = body.optionalText('token', 4096) || null;
     if (!findUserById(db, userId)) throw new ApiError(404, Messages.userNotFound);
-    if (user?.id !== userId && !grants.take(userId)) {
+    if (user?.id !== userId && !grants.take(userId, request, token)) {
       throw new ApiError(403, Messages.deviceNotAllowed);
     }
     return { value: token ? devices.register(userId, token) : '' };
   });
 
-  router.withSession(REMOVE_DEVICE_PATH, ({ body, user }) => {
-    return { value: devices.remove(user.id, body.requiredText('token', 4096)) };
+  /** The logout: the device no longer receives the account's messages, and the session ends. */
+  router.withSession(REMOVE_DEVICE_PATH, ({ body, user, session }) => {
+    const removed = devices.remove(user.id, body.requiredText('token', 4096));
+    sessions.end(session.tokenHash);
+    return { value: removed };
   });
 
   router.withSession('/Api/Notification/Query/MyNotificationList', ({ body, user }) => {

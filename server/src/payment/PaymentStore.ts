@@ -2,6 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
+import { secretHash } from '../auth/secretHash';
 import type { Clock } from '../Clock';
 
 export type PaymentKind = 'bundle' | 'coupon';
@@ -15,7 +16,8 @@ export interface PaymentRow {
   description: string;
   success_url: string;
   fail_url: string;
-  status: 'pending' | 'paid' | 'cancelled';
+  /** "refunded": paid, but the confirmation found it already applied. */
+  status: 'pending' | 'paid' | 'cancelled' | 'refunded';
   operation_id: string | null;
   confirmed_at: number | null;
 }
@@ -30,22 +32,33 @@ export interface NewPayment {
   failUrl: string;
 }
 
-/** Payments opened by purchases; the gateway pays or cancels them, the app confirms them. */
+/**
+ * Payments opened by purchases; the gateway pays or cancels them, the app confirms them. An
+ * account has at most one open payment per thing bought, and the gateway page of a payment is
+ * reached only with the token its address carries, used up by either button.
+ */
 export class PaymentStore {
   constructor(
     private readonly db: Database.Database,
     private readonly clock: Clock,
   ) {}
 
-  open(payment: NewPayment): string {
-    const id = randomUUID();
-    this.db
-      .prepare(
-        `INSERT INTO payments (id, user_id, kind, target_id, amount, description, success_url, fail_url, status, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
+  /** Opens a payment, or takes over the open one for the same account and target; answers its page token. */
+  open(payment: NewPayment): { id: string; pageToken: string } {
+    const pageToken = randomBytes(24).toString('base64url');
+    const row = this.db
+      .prepare<unknown[], { id: string }>(
+        `INSERT INTO payments (id, user_id, kind, target_id, amount, description, success_url, fail_url,
+           status, page_token_hash, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?, ?)
+         ON CONFLICT (user_id, kind, target_id) WHERE status = 'pending' DO UPDATE SET
+           amount = excluded.amount, description = excluded.description,
+           success_url = excluded.success_url, fail_url = excluded.fail_url,
+           page_token_hash = excluded.page_token_hash
+         RETURNING id`,
       )
-      .run(
-        id,
+      .get(
+        randomUUID(),
         payment.userId,
         payment.kind,
         payment.targetId,
@@ -53,13 +66,21 @@ export class PaymentStore {
         payment.description,
         payment.successUrl,
         payment.failUrl,
+        secretHash(pageToken),
         this.clock.now(),
       );
-    return id;
+    if (!row) throw new Error('Opening a payment returned no row.');
+    return { id: row.id, pageToken };
   }
 
-  find(id: string): PaymentRow | undefined {
-    return this.db.prepare<[string], PaymentRow>('SELECT * FROM payments WHERE id = ?').get(id);
+  /** The pending payment whose page this token opens. */
+  findByPageToken(id: string, pageToken: unknown): PaymentRow | undefined {
+    if (typeof pageToken !== 'string' || pageToken === '') return undefined;
+    return this.db
+      .prepare<[string, string], PaymentRow>(
+        "SELECT * FROM payments WHERE id = ? AND page_token_hash = ? AND status = 'pending'",
+      )
+      .get(id, secretHash(pageToken));
   }
 
   findByOperation(userId: string, kind: PaymentKind, operationId: string): PaymentRow | undefined {
@@ -70,25 +91,38 @@ export class PaymentStore {
       .get(userId, kind, operationId);
   }
 
-  /** Marks a pending payment paid under a new operation id; answers the payment as it now stands. */
-  pay(payment: PaymentRow): PaymentRow {
-    if (payment.status !== 'pending') return payment;
+  /** Marks a pending payment paid; answers its new operation id, or null when it was not pending. */
+  pay(payment: PaymentRow): string | null {
     const operationId = `op_${randomBytes(12).toString('hex')}`;
-    this.db
-      .prepare("UPDATE payments SET status = 'paid', operation_id = ? WHERE id = ?")
-      .run(operationId, payment.id);
-    return { ...payment, status: 'paid', operation_id: operationId };
+    return this.settle(payment, 'paid', operationId) ? operationId : null;
   }
 
-  cancel(payment: PaymentRow): PaymentRow {
-    if (payment.status !== 'pending') return payment;
-    this.db.prepare("UPDATE payments SET status = 'cancelled' WHERE id = ?").run(payment.id);
-    return { ...payment, status: 'cancelled' };
+  /** False when the payment was not pending. */
+  cancel(payment: PaymentRow): boolean {
+    return this.settle(payment, 'cancelled', null);
   }
 
   markConfirmed(payment: PaymentRow): void {
     this.db
       .prepare('UPDATE payments SET confirmed_at = ? WHERE id = ?')
       .run(this.clock.now(), payment.id);
+  }
+
+  /** The stand-in's record of giving the money back. */
+  markRefunded(payment: PaymentRow): void {
+    this.db
+      .prepare("UPDATE payments SET status = 'refunded', confirmed_at = ? WHERE id = ?")
+      .run(this.clock.now(), payment.id);
+  }
+
+  /** Uses the page token up with the pending payment. */
+  private settle(payment: PaymentRow, status: 'paid' | 'cancelled', operationId: string | null) {
+    const changed = this.db
+      .prepare(
+        `UPDATE payments SET status = ?, operation_id = ?, page_token_hash = NULL
+         WHERE id = ? AND status = 'pending'`,
+      )
+      .run(status, operationId, payment.id);
+    return changed.changes > 0;
   }
 }

@@ -1,4 +1,3 @@
-import { grantBundle } from '../bundles/grantBundle';
 import { findBundle } from '../bundles/bundleView';
 import { findUserCoupon } from '../coupons/couponView';
 import { ApiError } from '../http/ApiError';
@@ -7,25 +6,31 @@ import type { OperationRouter } from '../http/OperationRouter';
 import { requestOrigin } from '../http/requestOrigin';
 import { normalizeReturnUrl } from '../http/returnUrl';
 import { FieldLabels, Messages } from '../messages';
-import { notifyUser } from '../notifications/notificationOperations';
 import type { ServerContext } from '../ServerContext';
-import { GATEWAY_PREFIX } from './gatewayRoutes';
-import type { PaymentKind, PaymentStore } from './PaymentStore';
+import { gatewayPageUrl } from './gatewayRoutes';
+import { applyPayment } from './paymentTargets';
+import type { NewPayment, PaymentKind, PaymentStore } from './PaymentStore';
 
 export function registerPaymentOperations(
   router: OperationRouter,
   context: ServerContext,
   payments: PaymentStore,
 ) {
-  const { db, clock } = context;
+  const { db, clock, settings } = context;
 
   const returnUrls = (body: BodyReader) => {
     const read = (name: 'successUrl' | 'failUrl') => {
-      const url = normalizeReturnUrl(body.requiredText(name, 2048));
+      const url = normalizeReturnUrl(body.requiredText(name, 2048), settings.paymentReturnOrigins);
       if (url === null) throw new ApiError(400, Messages.returnUrlInvalid(FieldLabels[name]));
       return url;
     };
     return { successUrl: read('successUrl'), failUrl: read('failUrl') };
+  };
+
+  /** A purchase asked again before it was paid goes on with the same payment. */
+  const startPayment = (payment: NewPayment, origin: string) => {
+    const { id, pageToken } = payments.open(payment);
+    return { paymentUrl: gatewayPageUrl(origin, id, pageToken), orderId: id };
   };
 
   router.withSession('/Api/Bundle/Command/PurchaseBundle', ({ body, user, request }) => {
@@ -37,15 +42,17 @@ export function registerPaymentOperations(
     if (bundle.governorate_id !== user.governorate_id) {
       throw new ApiError(400, Messages.bundleNotInGovernorate);
     }
-    const id = payments.open({
-      userId: user.id,
-      kind: 'bundle',
-      targetId: bundle.id,
-      amount: bundle.price,
-      description: bundle.name,
-      ...urls,
-    });
-    return { paymentUrl: `${requestOrigin(request)}${GATEWAY_PREFIX}${id}`, orderId: id };
+    return startPayment(
+      {
+        userId: user.id,
+        kind: 'bundle',
+        targetId: bundle.id,
+        amount: bundle.price,
+        description: bundle.name,
+        ...urls,
+      },
+      requestOrigin(request),
+    );
   });
 
   router.withSession(
@@ -57,45 +64,38 @@ export function registerPaymentOperations(
       if (!coupon) throw new ApiError(404, Messages.couponNotFound);
       if (coupon.status !== 'Available') throw new ApiError(400, Messages.couponNotAvailable);
       if (coupon.is_purchased === 1) throw new ApiError(400, Messages.couponAlreadyPurchased);
-      const id = payments.open({
-        userId: user.id,
-        kind: 'coupon',
-        targetId: coupon.id,
-        amount: coupon.price,
-        description: `${coupon.name} - ${coupon.liters} ${Messages.litres}`,
-        ...urls,
-      });
-      return { paymentUrl: `${requestOrigin(request)}${GATEWAY_PREFIX}${id}`, orderId: id };
+      return startPayment(
+        {
+          userId: user.id,
+          kind: 'coupon',
+          targetId: coupon.id,
+          amount: coupon.price,
+          description: `${coupon.name} - ${coupon.liters} ${Messages.litres}`,
+          ...urls,
+        },
+        requestOrigin(request),
+      );
     },
   );
 
   /**
-   * Applies a paid operation once; confirming it again changes nothing and succeeds. Only the
+   * Applies a paid operation once; confirming it again changes nothing and succeeds. A payment
+   * that finds its purchase already applied is refunded and answered as a failure. Only the
    * gateway's payment gives an operation id, so an unpaid operation is an unknown one.
    */
   const confirm = (kind: PaymentKind, body: BodyReader, userId: string) => {
     const payment = payments.findByOperation(userId, kind, body.requiredText('operationId', 100));
     if (!payment) throw new ApiError(404, Messages.paymentNotFound);
-    if (payment.confirmed_at === null) {
-      db.transaction(() => {
-        const now = clock.now();
-        if (kind === 'bundle') {
-          if (grantBundle(db, userId, payment.target_id, now)) {
-            notifyUser(db, userId, Messages.bundlePurchasedNotice(payment.description), now);
-          }
-        } else {
-          const changed = db
-            .prepare(
-              'UPDATE coupons SET is_purchased = 1 WHERE id = ? AND user_id = ? AND is_purchased = 0',
-            )
-            .run(payment.target_id, userId);
-          if (changed.changes > 0) {
-            notifyUser(db, userId, Messages.couponPurchasedNotice(payment.description), now);
-          }
-        }
-        payments.markConfirmed(payment);
-      })();
-    }
+    const isApplied =
+      payment.confirmed_at === null
+        ? db.transaction(() => {
+            const applied = applyPayment(db, payment, clock.now());
+            if (applied) payments.markConfirmed(payment);
+            else payments.markRefunded(payment);
+            return applied;
+          })()
+        : payment.status !== 'refunded';
+    if (!isApplied) throw new ApiError(400, Messages.paymentNotApplied);
     return { value: true, orderId: payment.id };
   };
 

@@ -19,12 +19,22 @@ export interface LoggedRequest {
 
 const TRACKED_PREFIXES = ['/Api/', '/gateway/', '/payment/'];
 const CAPACITY = 2000;
+/** A body larger than this is logged as its size only. */
+const MAX_LOGGED_BODY_BYTES = 64 * 1024;
 
-/** The requests of the app's flows, in arrival order, for browser tests to assert on. */
+/**
+ * The requests of the app's flows, in arrival order, for browser tests to assert on. Keeps the
+ * last 2000, and fewer when their bodies together would pass `maxBytes`.
+ */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private nextSeq = 1;
   private readonly byRequest = new WeakMap<object, LoggedRequest>();
+  /** The counted size of each kept entry's body; dropped entries are not in it. */
+  private readonly bodyBytes = new WeakMap<LoggedRequest, number>();
+  private totalBytes = 0;
+
+  constructor(private readonly maxBytes: number) {}
 
   begin(request: object, method: string, path: string, authorized: boolean): void {
     if (!TRACKED_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
@@ -40,18 +50,20 @@ export class RequestLog {
       fault: null,
     };
     this.entries.push(entry);
-    if (this.entries.length > CAPACITY) this.entries.shift();
     this.byRequest.set(request, entry);
+    this.bodyBytes.set(entry, 0);
+    this.trim();
   }
 
   recordBody(request: object, body: unknown): void {
-    const entry = this.byRequest.get(request);
-    if (entry && body !== undefined) entry.body = maskSecrets(body);
+    if (body !== undefined) this.setBody(request, maskSecrets(body));
   }
 
   annotate(request: object, patch: Partial<Pick<LoggedRequest, 'body' | 'fault'>>): void {
+    const { body, ...rest } = patch;
     const entry = this.byRequest.get(request);
-    if (entry) Object.assign(entry, patch);
+    if (entry) Object.assign(entry, rest);
+    if (body !== undefined) this.setBody(request, body);
   }
 
   finish(request: object, httpStatus: number, payload: unknown): void {
@@ -66,7 +78,34 @@ export class RequestLog {
   }
 
   clear(): void {
+    for (const entry of this.entries) this.bodyBytes.delete(entry);
     this.entries = [];
+    this.totalBytes = 0;
+  }
+
+  private setBody(request: object, body: unknown): void {
+    const entry = this.byRequest.get(request);
+    const previousBytes = entry && this.bodyBytes.get(entry);
+    if (!entry || previousBytes === undefined) return;
+    const size = Buffer.byteLength(JSON.stringify(body) ?? '');
+    const isKept = size <= MAX_LOGGED_BODY_BYTES;
+    const bytes = isKept ? size : 0;
+    this.totalBytes += bytes - previousBytes;
+    this.bodyBytes.set(entry, bytes);
+    entry.body = isKept ? body : { omitted: `${size} bytes` };
+    this.trim();
+  }
+
+  private trim(): void {
+    while (
+      this.entries.length > CAPACITY ||
+      (this.totalBytes > this.maxBytes && this.entries.length > 1)
+    ) {
+      const dropped = this.entries.shift();
+      if (!dropped) return;
+      this.totalBytes -= this.bodyBytes.get(dropped) ?? 0;
+      this.bodyBytes.delete(dropped);
+    }
   }
 }
 

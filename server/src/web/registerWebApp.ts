@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { failureEnvelope } from '../http/Envelope';
 import { arabicPage } from '../http/html';
+import { isApiPath } from '../http/securityHeaders';
 import { Messages } from '../messages';
 
 /** Paths the web app never owns: an unknown one there is a plain 404, not the app's page. */
@@ -21,11 +22,12 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
 
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '';
-    if (pathname.startsWith('/Api/')) {
+    if (isApiPath(pathname)) {
       return reply.code(404).send(failureEnvelope(404, [Messages.unknownOperation]));
     }
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && acceptsHtml(request);
-    if (!isPage || SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
+    const lowerPath = pathname.toLowerCase();
+    if (!isPage || SERVER_PREFIXES.some((prefix) => lowerPath.startsWith(prefix.toLowerCase()))) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     }
     if (hasBuild) return reply.sendFile('index.html');

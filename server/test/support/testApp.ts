@@ -35,7 +35,10 @@ export interface TestApp {
   call(path: string, body?: unknown, token?: string): Promise<Envelope & { result: any }>;
   /** Logs a demo account in (the citizen by its known device, the others by code); answers the token. */
   login(account: DemoAccount, password?: string): Promise<string>;
-  /** Logs a demo account in with a one-time code, whatever its device. */
+  /**
+   * Logs a demo account in with a one-time code, whatever its device; a citizen then changes the
+   * password (to the same one), as the app does, so that the session is a full one.
+   */
   loginWithCode(account: DemoAccount, password?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -87,7 +90,16 @@ export async function createTestApp(
       verificationMethod,
     });
     if (!answer.success) throw new Error(`Login of ${account} failed: ${JSON.stringify(answer)}`);
-    return answer.result.token as string;
+    const token = answer.result.token as string;
+    if (byCode && answer.result.userInfo.role === 'Citizen') {
+      const change = await call(
+        '/Api/Citizen/Auth/Command/ChangePassword',
+        { password, newPassword: password, verificationMethod },
+        token,
+      );
+      if (!change.success) throw new Error(`Change of password failed: ${JSON.stringify(change)}`);
+    }
+    return token;
   };
 
   return {

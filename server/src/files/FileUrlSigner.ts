@@ -1,0 +1,40 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { Clock } from '../Clock';
+
+export interface FileSignature {
+  expires: string;
+  signature: string;
+}
+
+/**
+ * Signs the addresses of private pictures. The app draws pictures from a bare address (no bearer
+ * header), so the address itself carries an expiring permission. The expiry is rounded to the
+ * lifetime, so an address stays the same for a while and the app's image cache keeps working.
+ */
+export class FileUrlSigner {
+  private readonly key = randomBytes(32);
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly lifetimeSeconds: number,
+  ) {}
+
+  sign(fileId: string): FileSignature {
+    const lifetime = this.lifetimeSeconds * 1000;
+    const expires = String((Math.floor(this.clock.now() / lifetime) + 2) * lifetime);
+    return { expires, signature: this.signatureOf(fileId, expires) };
+  }
+
+  isValid(fileId: string, expires: unknown, signature: unknown): boolean {
+    if (typeof expires !== 'string' || typeof signature !== 'string') return false;
+    if (!/^\d+$/.test(expires) || Number(expires) <= this.clock.now()) return false;
+    const expected = Buffer.from(this.signatureOf(fileId, expires));
+    const actual = Buffer.from(signature);
+    return expected.length === actual.length && timingSafeEqual(expected, actual);
+  }
+
+  private signatureOf(fileId: string, expires: string): string {
+    return createHmac('sha256', this.key).update(`${fileId}:${expires}`).digest('base64url');
+  }
+}
