@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const repositoryRoot = path.resolve(__dirname, '..');
 
@@ -38,4 +40,24 @@ export function buildWeb(
   return outputDir;
 }
 
-if (require.main === module) buildWeb();
+/**
+ * The JavaScript a browser loads before the first screen: the scripts index.html names, each and
+ * in all, gzipped (level 9, as a server would send them). Chunks behind `import()` load later.
+ */
+export function initialScripts(outputDir: string): { file: string; gzipBytes: number }[] {
+  const html = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map(([, file]) => ({
+    file: file!,
+    gzipBytes: gzipSync(readFileSync(path.join(outputDir, file!)), { level: 9 }).length,
+  }));
+}
+
+export function printInitialScripts(outputDir: string): void {
+  const scripts = initialScripts(outputDir);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  for (const { file, gzipBytes } of scripts) console.log(`  ${kb(gzipBytes).padStart(9)}  ${file}`);
+  const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  console.log(`Initial web JS before the first screen: ${kb(total)} gzip (budget 250 KB).`);
+}
+
+if (require.main === module) printInitialScripts(buildWeb());

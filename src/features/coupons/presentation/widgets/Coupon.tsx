@@ -72,7 +72,7 @@ export function Coupon({ coupon, onTap }: CouponProps) {
       <View style={[styles.row, styles.quantityRow]}>
         <AppText
           numberOfLines={1}
-          style={[texts.caption.medium, styles.shrinks, { color: colors.secondaryText }]}
+          style={[texts.caption.medium, { color: colors.secondaryText }]}
         >
           {quantity}
         </AppText>

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import {
+  button,
+  changePassword,
+  demo,
+  mainScreen,
+  openLogin,
+  reachChangePasswordByCode,
+  submitLogin,
+  visible,
+} from './accountSteps';
+import { expect, test, type Backend } from './support/fixtures';
+
+const homePaths = {
+  announcements: '/Api/Announcement/Query/ListPublishedAnnouncements',
+  coupons: '/Api/Coupons/Query/ListMyCoupons',
+  purchased: '/Api/Bundle/Query/ListBundles',
+  onOffer: '/Api/Citizen/Bundle/Query/ListPurchasableBundles',
+};
+
+async function loginAsDemoCitizen(page: Page, backend: Backend) {
+  await openLogin(page, backend, { knownDevice: true });
+  await submitLogin(page, demo.knownCitizen, demo.password);
+  await expect(mainScreen(page)).toBeVisible();
+}
+
+const home = (page: Page) => visible(page.getByLabel('HomeScreen'));
+const bundlesTab = (page: Page) => page.getByRole('tab', { name: 'الحصص النفطية', exact: true });
+
+test.describe('home', () => {
+  test('shows the news over the app bar, the latest bundle, the coupons and the bundles on offer', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsDemoCitizen(page, backend);
+    await expect(home(page).getByText('كوبونات متاحة')).toBeVisible();
+    await expect(page.getByTestId('NewsCarousel')).toBeVisible();
+    await expect(visible(page.getByTestId('TAppbar.user'))).toBeVisible();
+    await expect(home(page).getByText('كوبونات مستخدمة')).toBeVisible();
+    // The latest bought bundle is the last of the list: the annual one, 3 of 12 used.
+    await expect(home(page).getByText('الحصة النفطية السنوية 2025')).toBeVisible();
+    await expect(home(page).getByText('3 كوبون مستخدم')).toBeVisible();
+    await expect(home(page).getByText('الحصص النفطية', { exact: true })).toBeAttached();
+    await expect(home(page).getByTestId(/^AnnualBundle\./)).toHaveCount(2);
+  });
+
+  test('a lost connection shows the network-error view; its retry reloads each list once', async ({
+    page,
+    backend,
+  }) => {
+    await backend.injectFault({ path: homePaths.coupons, drop: true });
+    await loginAsDemoCitizen(page, backend);
+    await expect(home(page)).toHaveCount(0);
+    await expect(visible(page.getByText('لا يوجد اتصال بالإنترنت'))).toBeVisible();
+
+    await backend.clearFaults();
+    await backend.clearRequests();
+    await visible(button(page, 'إعادة المحاولة')).click();
+    await expect(home(page).getByText('كوبونات متاحة')).toBeVisible();
+    await expect(home(page).getByTestId(/^AnnualBundle\./)).toHaveCount(2);
+
+    const requests = await backend.apiRequests();
+    expect(requests.map((request) => request.path).sort()).toEqual(Object.values(homePaths).sort());
+    expect(requests.find((request) => request.path === homePaths.purchased)?.body).toEqual({
+      page: 0,
+      count: 100,
+      status: 'Published',
+      isPurchased: true,
+      governorateId: expect.stringMatching(/.+/),
+    });
+  });
+
+  test("the Basra citizen's home hides every empty section and its lists say so", async ({
+    page,
+    backend,
+  }) => {
+    await reachChangePasswordByCode(page, backend);
+    await changePassword(page, demo.password, 'Fresh#Pass2026');
+    await expect(mainScreen(page)).toBeVisible();
+    await expect(home(page).getByText('الحصص النفطية', { exact: true })).toBeVisible();
+    await expect(home(page).getByText('كوبونات متاحة')).toHaveCount(0);
+    await expect(home(page).getByText('كوبونات مستخدمة')).toHaveCount(0);
+    await expect(home(page).getByTestId('PurchasedBundle')).toHaveCount(0);
+
+    await bundlesTab(page).click();
+    await page.getByRole('tab', { name: 'الحصص الخاصة بي', exact: true }).click();
+    await expect(visible(page.getByText('لا توجد حصص'))).toBeVisible();
+  });
+
+  test('the bundles tab lists both kinds; a bundle opens its details and the purchase starts', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsDemoCitizen(page, backend);
+    await bundlesTab(page).click();
+    await expect(visible(page.getByTestId(/^AnnualBundle\./))).toHaveCount(2);
+    await expect(visible(page.getByTestId('TAppbar.back'))).toHaveCount(0);
+    await page.getByRole('tab', { name: 'الحصص الخاصة بي', exact: true }).click();
+    await expect(visible(page.getByTestId(/^MyPurchasedBundleItem\./))).toHaveCount(2);
+
+    await visible(page.getByText('الحصة النفطية السنوية 2025')).click();
+    const details = visible(page.getByLabel('AnnualBundleDetailsScreen'));
+    await expect(details.getByTestId(/^Coupon\./)).toHaveCount(12);
+    await expect(details.getByRole('button', { name: 'شراء الحصة', exact: true })).toHaveCount(0);
+    await visible(page.getByTestId('TAppbar.back')).click();
+
+    await page.getByRole('tab', { name: 'الحصص المتوفرة', exact: true }).click();
+    await visible(page.getByTestId(/^AnnualBundle\./))
+      .first()
+      .click();
+    await backend.clearRequests();
+    await visible(button(page, 'شراء الحصة')).click();
+    await expect(page.getByText('هذه الخدمة ستتوفر قريباً')).toBeVisible();
+    expect(await backend.apiPaths()).toEqual(['/Api/Bundle/Command/PurchaseBundle']);
+  });
+});
