@@ -70,10 +70,7 @@ export function Coupon({ coupon, onTap }: CouponProps) {
         {coupon.couponName}
       </AppText>
       <View style={[styles.row, styles.quantityRow]}>
-        <AppText
-          numberOfLines={1}
-          style={[texts.caption.medium, { color: colors.secondaryText }]}
-        >
+        <AppText numberOfLines={1} style={[texts.caption.medium, { color: colors.secondaryText }]}>
           {quantity}
         </AppText>
         <View style={[styles.dot, { backgroundColor: colors.hintText }]} />
