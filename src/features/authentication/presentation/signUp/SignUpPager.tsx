@@ -38,10 +38,13 @@ export function SignUpPager({ page, pages }: SignUpPagerProps) {
       easing: easeInOut,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start(({ finished }) => {
-      if (finished) setLeaving(undefined);
-    });
-    return () => animation.stop();
+    animation.start();
+    // The page left stops being drawn when the slide is over.
+    const slideEnd = setTimeout(() => setLeaving(undefined), pageMoveMs);
+    return () => {
+      animation.stop();
+      clearTimeout(slideEnd);
+    };
   }, [page, position]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -62,6 +65,7 @@ export function SignUpPager({ page, pages }: SignUpPagerProps) {
             pointerEvents={inFront ? 'auto' : 'none'}
             accessibilityElementsHidden={!inFront}
             importantForAccessibility={inFront ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!inFront}
             style={[
               StyleSheet.absoluteFill,
               { transform: [{ translateX }] },
