@@ -45,6 +45,13 @@ export async function openLogin(page: Page, backend: Backend, { knownDevice = fa
   await expect(page.getByLabel('LoginScreen')).toBeVisible();
 }
 
+/** The Baghdad demo citizen logged in from its known device, on the main screen. */
+export async function loginAsKnownCitizen(page: Page, backend: Backend) {
+  await openLogin(page, backend, { knownDevice: true });
+  await submitLogin(page, demo.knownCitizen, demo.password);
+  await expect(mainScreen(page)).toBeVisible();
+}
+
 /** Screens below the top one stay in the page, hidden: act on the one that is shown. */
 export const visible = (locator: Locator) => locator.filter({ visible: true });
 

@@ -16,8 +16,13 @@ import {
 } from './accountSteps';
 import { expect, test } from './support/fixtures';
 
+// The home's app bar reads the user's picture once the main screen shows: not a login step.
+const appbarPicture = '/Api/Citizen/Auth/Query/CurrentUser';
 const accountPaths = (all: string[]) =>
-  all.filter((path) => path.startsWith('/Api/Citizen/Auth/') || path === paths.addDevice);
+  all.filter(
+    (path) =>
+      (path.startsWith('/Api/Citizen/Auth/') && path !== appbarPicture) || path === paths.addDevice,
+  );
 
 test.describe('login', () => {
   test('a known device logs in with the device check, the login and the device registration', async ({

@@ -4,13 +4,12 @@ import {
   button,
   changePassword,
   demo,
+  loginAsKnownCitizen,
   mainScreen,
-  openLogin,
   reachChangePasswordByCode,
-  submitLogin,
   visible,
 } from './accountSteps';
-import { expect, test, type Backend } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const homePaths = {
   announcements: '/Api/Announcement/Query/ListPublishedAnnouncements',
@@ -18,12 +17,6 @@ const homePaths = {
   purchased: '/Api/Bundle/Query/ListBundles',
   onOffer: '/Api/Citizen/Bundle/Query/ListPurchasableBundles',
 };
-
-async function loginAsDemoCitizen(page: Page, backend: Backend) {
-  await openLogin(page, backend, { knownDevice: true });
-  await submitLogin(page, demo.knownCitizen, demo.password);
-  await expect(mainScreen(page)).toBeVisible();
-}
 
 const home = (page: Page) => visible(page.getByLabel('HomeScreen'));
 const bundlesTab = (page: Page) => page.getByRole('tab', { name: 'الحصص النفطية', exact: true });
@@ -33,7 +26,7 @@ test.describe('home', () => {
     page,
     backend,
   }) => {
-    await loginAsDemoCitizen(page, backend);
+    await loginAsKnownCitizen(page, backend);
     await expect(home(page).getByText('كوبونات متاحة')).toBeVisible();
     await expect(page.getByTestId('NewsCarousel')).toBeVisible();
     await expect(visible(page.getByTestId('TAppbar.user'))).toBeVisible();
@@ -50,7 +43,7 @@ test.describe('home', () => {
     backend,
   }) => {
     await backend.injectFault({ path: homePaths.coupons, drop: true });
-    await loginAsDemoCitizen(page, backend);
+    await loginAsKnownCitizen(page, backend);
     await expect(home(page)).toHaveCount(0);
     await expect(visible(page.getByText('لا يوجد اتصال بالإنترنت'))).toBeVisible();
 
@@ -92,7 +85,7 @@ test.describe('home', () => {
     page,
     backend,
   }) => {
-    await loginAsDemoCitizen(page, backend);
+    await loginAsKnownCitizen(page, backend);
     await bundlesTab(page).click();
     await expect(visible(page.getByTestId(/^AnnualBundle\./))).toHaveCount(2);
     await expect(visible(page.getByTestId('TAppbar.back'))).toHaveCount(0);

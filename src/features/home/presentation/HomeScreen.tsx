@@ -53,6 +53,9 @@ export function HomeScreen() {
   const colors = useColors();
   const [cubit] = useState(() => serviceRegistry.get(HomeCubitToken));
   const [connectionLost, setConnectionLost] = useState(false);
+  // Once drawn, the page stays mounted (hidden behind the spinner while loading), so its app bar
+  // reads the user's picture once rather than at every loading phase.
+  const [pageMade, setPageMade] = useState(false);
   const state = useCubitState(cubit);
   const selectMainTab = useSelectMainTab();
 
@@ -62,6 +65,7 @@ export function HomeScreen() {
   };
 
   useCubitEvents(cubit, (published: BaseState) => {
+    if (published !== LoadingState.instance) setPageMade(true);
     if (published instanceof NetworkConnectionErrorState) {
       setConnectionLost(true);
     } else if (published instanceof LocationDisabledState) {
@@ -88,13 +92,13 @@ export function HomeScreen() {
   }, []);
 
   if (connectionLost) return <TNetworkErrorConnectionScreen onRetry={reload} />;
-  if (state === LoadingState.instance) {
-    return (
-      <View style={styles.centred} accessibilityLabel="HomeScreen.loading">
-        <ActivityIndicator color={colors.primary} size="large" />
-      </View>
-    );
-  }
+  const loading = state === LoadingState.instance;
+  const spinner = (
+    <View style={styles.centred} accessibilityLabel="HomeScreen.loading">
+      <ActivityIndicator color={colors.primary} size="large" />
+    </View>
+  );
+  if (!pageMade) return spinner;
 
   const latest = cubit.latestPurchasedBundle;
   const openCoupons = () => {
@@ -104,91 +108,98 @@ export function HomeScreen() {
   const overNews = cubit.announcements.length > 0;
 
   return (
-    <View style={styles.screen} accessibilityLabel="HomeScreen">
-      <HomeScaffold
-        topContent={
-          overNews ? (
-            <NewsCarousel
-              announcements={cubit.announcements}
-              onTap={(announcement) =>
-                void NavigatorHelper.push(<AnnouncementDetails announcement={announcement} />)
-              }
-            />
-          ) : undefined
-        }
-        appBar={
-          <TAppbar
-            key={cubit.userName}
-            title={texts.home}
-            showUserInfo
-            userName={cubit.userName}
-            onLocation={() => void cubit.checkLocationPermission()}
-            transparent
-            onDark={overNews}
-            statusBarStyle={overNews ? 'light' : 'dark'}
-          />
-        }
-        body={
-          <ScrollView
-            contentContainerStyle={styles.body}
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={reload} colors={[colors.primary]} />
-            }
-          >
-            {latest && (
-              <CardErrorBoundary>
-                <PurchasedBundle
-                  bundle={latest}
-                  onTap={() =>
-                    void NavigatorHelper.push(
-                      <AnnualBundleDetailsScreen id={latest.id} isPurchased={latest.isPurchased} />,
-                    )
-                  }
-                />
-              </CardErrorBoundary>
-            )}
-            {cubit.usedCoupons.length > 0 && (
-              <HomeSection title={texts.usedCoupons} onSeeAll={openCoupons} height={128}>
-                {cubit.usedCoupons.map((coupon) => (
-                  <CardErrorBoundary key={coupon.id}>
-                    <Coupon coupon={coupon} />
-                  </CardErrorBoundary>
-                ))}
-              </HomeSection>
-            )}
-            {cubit.availableCoupons.length > 0 && (
-              <HomeSection title={texts.availableCoupons} onSeeAll={openCoupons} height={128}>
-                {cubit.availableCoupons.map((coupon) => (
-                  <CardErrorBoundary key={coupon.id}>
-                    <Coupon coupon={coupon} onTap={showServiceComingSoon} />
-                  </CardErrorBoundary>
-                ))}
-              </HomeSection>
-            )}
-            {cubit.availableBundles.length > 0 && (
-              <HomeSection
-                title={texts.allAnnualBundles}
-                onSeeAll={() =>
-                  void NavigatorHelper.push(<AnnualBundlesViewpagerScreen initialIndex={0} />)
+    <>
+      {loading && spinner}
+      <View style={[styles.screen, loading && styles.hidden]} accessibilityLabel="HomeScreen">
+        <HomeScaffold
+          topContent={
+            overNews ? (
+              <NewsCarousel
+                announcements={cubit.announcements}
+                onTap={(announcement) =>
+                  void NavigatorHelper.push(<AnnouncementDetails announcement={announcement} />)
                 }
-                height={220}
-              >
-                {cubit.availableBundles.map((bundle) => (
-                  <CardErrorBoundary key={bundle.id}>
-                    <AnnualBundle bundle={bundle} showBuyButton />
-                  </CardErrorBoundary>
-                ))}
-              </HomeSection>
-            )}
-          </ScrollView>
-        }
-      />
-    </View>
+              />
+            ) : undefined
+          }
+          appBar={
+            <TAppbar
+              key={cubit.userName}
+              title={texts.home}
+              showUserInfo
+              userName={cubit.userName}
+              onLocation={() => void cubit.checkLocationPermission()}
+              transparent
+              onDark={overNews}
+              statusBarStyle={overNews ? 'light' : 'dark'}
+            />
+          }
+          body={
+            <ScrollView
+              contentContainerStyle={styles.body}
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={reload} colors={[colors.primary]} />
+              }
+            >
+              {latest && (
+                <CardErrorBoundary>
+                  <PurchasedBundle
+                    bundle={latest}
+                    onTap={() =>
+                      void NavigatorHelper.push(
+                        <AnnualBundleDetailsScreen
+                          id={latest.id}
+                          isPurchased={latest.isPurchased}
+                        />,
+                      )
+                    }
+                  />
+                </CardErrorBoundary>
+              )}
+              {cubit.usedCoupons.length > 0 && (
+                <HomeSection title={texts.usedCoupons} onSeeAll={openCoupons} height={128}>
+                  {cubit.usedCoupons.map((coupon) => (
+                    <CardErrorBoundary key={coupon.id}>
+                      <Coupon coupon={coupon} />
+                    </CardErrorBoundary>
+                  ))}
+                </HomeSection>
+              )}
+              {cubit.availableCoupons.length > 0 && (
+                <HomeSection title={texts.availableCoupons} onSeeAll={openCoupons} height={128}>
+                  {cubit.availableCoupons.map((coupon) => (
+                    <CardErrorBoundary key={coupon.id}>
+                      <Coupon coupon={coupon} onTap={showServiceComingSoon} />
+                    </CardErrorBoundary>
+                  ))}
+                </HomeSection>
+              )}
+              {cubit.availableBundles.length > 0 && (
+                <HomeSection
+                  title={texts.allAnnualBundles}
+                  onSeeAll={() =>
+                    void NavigatorHelper.push(<AnnualBundlesViewpagerScreen initialIndex={0} />)
+                  }
+                  height={220}
+                >
+                  {cubit.availableBundles.map((bundle) => (
+                    <CardErrorBoundary key={bundle.id}>
+                      <AnnualBundle bundle={bundle} showBuyButton />
+                    </CardErrorBoundary>
+                  ))}
+                </HomeSection>
+              )}
+            </ScrollView>
+          }
+        />
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  hidden: { display: 'none' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   body: { paddingTop: 16, paddingBottom: 24 },
 });
