@@ -38,10 +38,18 @@ export function OnBoardingScreen() {
   const [cubit] = useState(() => serviceRegistry.get(OnBoardingCubitToken));
   const [currentIndex, setCurrentIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // While the button's move runs, the pages it passes do not count as swipes.
+  const movingTo = useRef<number | undefined>(undefined);
   const lastIndex = cubit.pages.length - 1;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(nativeEvent.contentOffset.x / width);
+    if (movingTo.current !== undefined) {
+      if (Math.abs(nativeEvent.contentOffset.x - movingTo.current * width) < 1) {
+        movingTo.current = undefined;
+      }
+      return;
+    }
     if (index !== currentIndex && index >= 0 && index <= lastIndex) setCurrentIndex(index);
   };
   const toLogin = () => NavigatorHelper.pushReplacement(<LoginScreen />);
@@ -49,6 +57,7 @@ export function OnBoardingScreen() {
     if (currentIndex < lastIndex) {
       const index = currentIndex + 1;
       setCurrentIndex(index);
+      movingTo.current = index;
       pager.current?.scrollTo({ x: index * width, animated: true });
     } else {
       cubit.setFirstTimeLaunch();
