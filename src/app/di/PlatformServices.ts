@@ -20,6 +20,8 @@ import type { UrlLauncher } from '@/shared/platform/urlLauncher/UrlLauncher';
 import { createPlatformUrlLauncher } from '@/shared/platform/urlLauncher/platformUrlLauncher';
 import type { UncaughtErrors } from '@/shared/platform/uncaughtErrors/UncaughtErrors';
 import { createPlatformUncaughtErrors } from '@/shared/platform/uncaughtErrors/platformUncaughtErrors';
+import type { WebView } from '@/shared/platform/webView/WebView';
+import { createPlatformWebView } from '@/shared/platform/webView/platformWebView';
 
 /** The platform facilities that start-up and the registry are built from; tests pass fakes. */
 export interface PlatformServices {
@@ -34,6 +36,7 @@ export interface PlatformServices {
   fileUpload: FileUpload;
   imagePicker: ImagePicker;
   urlLauncher: UrlLauncher;
+  webView: WebView;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -49,5 +52,6 @@ export function createPlatformServices(): PlatformServices {
     fileUpload: createPlatformFileUpload(),
     imagePicker: createPlatformImagePicker(),
     urlLauncher: createPlatformUrlLauncher(),
+    webView: createPlatformWebView(),
   };
 }

@@ -33,7 +33,12 @@ import { BundleRepositoryImpl } from '@/features/home/data/BundleRepositoryImpl'
 import { HomeCubit } from '@/features/home/presentation/HomeCubit';
 import { BundleRepositoryToken, HomeCubitToken } from '@/features/home/tokens';
 import { PaymentRepositoryImpl } from '@/features/payment/data/PaymentRepositoryImpl';
-import { PaymentRepositoryToken } from '@/features/payment/tokens';
+import { PaymentCubit } from '@/features/payment/presentation/PaymentCubit';
+import {
+  PaymentCubitToken,
+  PaymentRepositoryToken,
+  PaymentReturnUrlsToken,
+} from '@/features/payment/tokens';
 import { PurchasedAnnualBundlesCubit } from '@/features/purchased_bundles/presentation/PurchasedAnnualBundlesCubit';
 import { PurchasedAnnualBundlesCubitToken } from '@/features/purchased_bundles/tokens';
 import { buildSettings } from '@/shared/configs/BuildSettings';
@@ -75,6 +80,7 @@ import {
   SecureStorageToken,
   UrlLauncherToken,
   ValidatorToken,
+  WebViewToken,
 } from '@/shared/di/tokens';
 
 /** Fills the registry: the long-lived services, then one factory per screen state holder. */
@@ -141,10 +147,13 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   registry.singleton(BundleRepositoryToken, bundleRepository);
   const couponsRepository = new CouponsRepositoryImpl(apiClient);
   registry.singleton(CouponsRepositoryToken, couponsRepository);
-  const paymentRepository = new PaymentRepositoryImpl(apiClient, {
+  registry.singleton(WebViewToken, platform.webView);
+  const paymentReturnUrls = {
     successUrl: buildSettings.paymentSuccessUrl,
     failUrl: buildSettings.paymentFailUrl,
-  });
+  };
+  registry.singleton(PaymentReturnUrlsToken, paymentReturnUrls);
+  const paymentRepository = new PaymentRepositoryImpl(apiClient, paymentReturnUrls);
   registry.singleton(PaymentRepositoryToken, paymentRepository);
 
   const validator = registry.get(ValidatorToken);
@@ -194,4 +203,5 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     BundleDetailsCubitToken,
     () => new BundleDetailsCubit(bundleRepository, paymentRepository),
   );
+  registry.factory(PaymentCubitToken, () => new PaymentCubit(paymentRepository));
 }

@@ -7,6 +7,7 @@ import type { LocationService } from '@/shared/platform/location/LocationService
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
 import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
 import type { UrlLauncher } from '@/shared/platform/urlLauncher/UrlLauncher';
+import type { WebView } from '@/shared/platform/webView/WebView';
 import type { Validator } from '@/shared/Validator';
 import type { AppbarUserSource } from '@/shared/widgets/appbar/AppbarUserSource';
 import { Token } from './ServiceRegistry';
@@ -24,5 +25,6 @@ export const NotificationServiceToken = new Token<NotificationService>('Notifica
 export const LocationServiceToken = new Token<LocationService>('LocationService');
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
+export const WebViewToken = new Token<WebView>('WebView');
 /** Whoever owns the signed-in user's name and picture; the app bar's user block reads it. */
 export const AppbarUserSourceToken = new Token<AppbarUserSource>('AppbarUserSource');

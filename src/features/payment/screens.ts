@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+
+/** The payment page, loaded on demand. */
+export const PaymentWebViewScreen = lazyScreen(() =>
+  import('./presentation/PaymentWebViewScreen').then((module) => module.PaymentWebViewScreen),
+);
