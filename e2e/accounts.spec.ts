@@ -154,7 +154,10 @@ test.describe('login', () => {
     await page.clock.runFor(31_000);
     await resend.click();
     await expect(page.getByText('بعد 60 ثانية')).toBeVisible();
-    expect((await backend.apiPaths()).filter((path) => path === paths.sendOtp)).toHaveLength(2);
+    // The countdown starts again at the press; the request may still be on its way.
+    await expect
+      .poll(async () => (await backend.apiPaths()).filter((path) => path === paths.sendOtp))
+      .toHaveLength(2);
     await expect(resend).toHaveCount(0);
   });
 
