@@ -14,6 +14,8 @@ import type { PerformanceMonitor } from '@/shared/platform/performanceMonitoring
 import { createPlatformPerformanceMonitor } from '@/shared/platform/performanceMonitoring/platformPerformanceMonitor';
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
 import { createPlatformPushMessaging } from '@/shared/platform/pushMessaging/platformPushMessaging';
+import type { ScreenWake } from '@/shared/platform/screenWake/ScreenWake';
+import { createPlatformScreenWake } from '@/shared/platform/screenWake/platformScreenWake';
 import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
 import { createPlatformSecureStorage } from '@/shared/platform/secureStorage/platformSecureStorage';
 import type { UrlLauncher } from '@/shared/platform/urlLauncher/UrlLauncher';
@@ -37,6 +39,7 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   urlLauncher: UrlLauncher;
   webView: WebView;
+  screenWake: ScreenWake;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -53,5 +56,6 @@ export function createPlatformServices(): PlatformServices {
     imagePicker: createPlatformImagePicker(),
     urlLauncher: createPlatformUrlLauncher(),
     webView: createPlatformWebView(),
+    screenWake: createPlatformScreenWake(),
   };
 }

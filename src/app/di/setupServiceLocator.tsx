@@ -27,6 +27,8 @@ import { AvailableBundlesCubit } from '@/features/available_bundles/presentation
 import { AvailableBundlesCubitToken } from '@/features/available_bundles/tokens';
 import { BundleDetailsCubit } from '@/features/bundle_details/presentation/BundleDetailsCubit';
 import { BundleDetailsCubitToken } from '@/features/bundle_details/tokens';
+import { CouponDetailsCubit } from '@/features/coupon_details/presentation/CouponDetailsCubit';
+import { CouponDetailsCubitToken } from '@/features/coupon_details/tokens';
 import { CouponsRepositoryImpl } from '@/features/coupons/data/CouponsRepositoryImpl';
 import { CouponsRepositoryToken } from '@/features/coupons/tokens';
 import { BundleRepositoryImpl } from '@/features/home/data/BundleRepositoryImpl';
@@ -80,6 +82,7 @@ import {
   SecureStorageToken,
   UrlLauncherToken,
   ValidatorToken,
+  ScreenWakeToken,
   WebViewToken,
 } from '@/shared/di/tokens';
 
@@ -148,6 +151,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   const couponsRepository = new CouponsRepositoryImpl(apiClient);
   registry.singleton(CouponsRepositoryToken, couponsRepository);
   registry.singleton(WebViewToken, platform.webView);
+  registry.singleton(ScreenWakeToken, platform.screenWake);
   const paymentReturnUrls = {
     successUrl: buildSettings.paymentSuccessUrl,
     failUrl: buildSettings.paymentFailUrl,
@@ -204,4 +208,5 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     () => new BundleDetailsCubit(bundleRepository, paymentRepository),
   );
   registry.factory(PaymentCubitToken, () => new PaymentCubit(paymentRepository));
+  registry.factory(CouponDetailsCubitToken, () => new CouponDetailsCubit(paymentRepository));
 }

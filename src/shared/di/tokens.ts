@@ -5,6 +5,7 @@ import type { NotificationService } from '@/shared/notificationService/Notificat
 import type { ImagePicker } from '@/shared/platform/imagePicker/ImagePicker';
 import type { LocationService } from '@/shared/platform/location/LocationService';
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
+import type { ScreenWake } from '@/shared/platform/screenWake/ScreenWake';
 import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
 import type { UrlLauncher } from '@/shared/platform/urlLauncher/UrlLauncher';
 import type { WebView } from '@/shared/platform/webView/WebView';
@@ -26,5 +27,6 @@ export const LocationServiceToken = new Token<LocationService>('LocationService'
 export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const WebViewToken = new Token<WebView>('WebView');
+export const ScreenWakeToken = new Token<ScreenWake>('ScreenWake');
 /** Whoever owns the signed-in user's name and picture; the app bar's user block reads it. */
 export const AppbarUserSourceToken = new Token<AppbarUserSource>('AppbarUserSource');
