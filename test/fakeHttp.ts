@@ -28,8 +28,7 @@ export function fakeApiClient(
     options.sessionManager ?? noSession,
     options.showLoginScreen ?? (() => undefined),
   );
-  const client = new ApiClient(interceptor, 'https://backend.test');
-  client.axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter = async (config: InternalAxiosRequestConfig) => {
     const request: SentRequest = {
       url: config.url ?? '',
       headers: AxiosHeaders.from(config.headers).toJSON(),
@@ -56,6 +55,7 @@ export function fakeApiClient(
     }
     return response;
   };
+  const client = new ApiClient(interceptor, 'https://backend.test', { adapter });
   return { client, sent };
 }
 

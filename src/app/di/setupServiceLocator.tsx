@@ -104,11 +104,9 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   // The session is stored only at the end of a login: a screen left alone before then starts over.
   NavigatorHelper.setStandaloneBackTarget(() => <LoginScreen />);
   registry.singleton(AuthorizationInterceptorToken, interceptor);
-  const apiClient = new ApiClient(
-    interceptor,
-    EndPoints.baseUrl,
-    config.isProduction ? undefined : new HttpLogger(),
-  );
+  const apiClient = new ApiClient(interceptor, EndPoints.baseUrl, {
+    logger: config.isProduction ? undefined : new HttpLogger(),
+  });
   registry.singleton(ApiClientToken, apiClient);
   registry.singleton(PushMessagingToken, platform.pushMessaging);
   registry.singleton(

@@ -13,6 +13,7 @@ import {
   UnknownErrorException,
   VeltaroException,
 } from '@/shared/networking/VeltaroException';
+import { TransportUnavailable } from '@/shared/networking/transportFailure';
 import { BaseRepository } from './BaseRepository';
 
 class ProbeRepository extends BaseRepository {
@@ -159,11 +160,19 @@ describe('BaseRepository.tryToExecute', () => {
     expect(failure).toBeInstanceOf(InternalServerError);
   });
 
-  it('a local failure of the request gives the unknown-error text', async () => {
+  test.each([
+    ['a local failure', new Error('storage broke'), UnknownErrorException, 'خطآ غير معروف'],
+    [
+      'an HTTP library that could not be loaded',
+      new TransportUnavailable(new Error('chunk failed')),
+      NetworkErrorException,
+      texts.networkErrorConnectionMessage,
+    ],
+  ])('%s around the request gives its own text', async (_, error, kind, message) => {
     const repository = new (class extends BaseRepository {
       run() {
         return this.tryToExecute(
-          () => Promise.reject(new Error('storage broke')),
+          () => Promise.reject(error),
           (r) => r,
         );
       }
@@ -172,8 +181,8 @@ describe('BaseRepository.tryToExecute', () => {
       (f) => f,
       () => undefined,
     );
-    expect(failure).toBeInstanceOf(UnknownErrorException);
-    expect(failure?.message).toBe('خطآ غير معروف');
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure?.message).toBe(message);
   });
 
   it('never throws, whatever the body or the transport failure', async () => {

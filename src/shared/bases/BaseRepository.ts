@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import {
   AccessDeniedException,
@@ -13,6 +13,8 @@ import {
 import {
   describeTransportFailure,
   isConnectionFailure,
+  isTransportFailure,
+  TransportUnavailable,
 } from '@/shared/networking/transportFailure';
 import { ApiResult } from './ApiResult';
 
@@ -29,6 +31,7 @@ const isEnvelope = (body: unknown): body is Envelope =>
  * - a failed envelope whose `statusCode` is not a whole number is a server answer all the same,
  *   so it gives InternalServerError (with the joined errors, else the server-error text),
  *   not the no-connection message;
+ * - an HTTP library that could not be loaded is a failed connection;
  * - any other local failure gives UnknownErrorException.
  */
 export abstract class BaseRepository {
@@ -40,9 +43,7 @@ export abstract class BaseRepository {
     try {
       response = await request();
     } catch (error) {
-      return ApiResult.failure(
-        isAxiosError(error) ? this._handleDioException(error) : new UnknownErrorException(),
-      );
+      return ApiResult.failure(this._handleRequestFailure(error));
     }
 
     const envelope = response.data;
@@ -60,6 +61,13 @@ export abstract class BaseRepository {
       return ApiResult.failure(new InternalServerError(message));
     }
     return ApiResult.failure(this._handleException(message, envelope.statusCode as number));
+  }
+
+  private _handleRequestFailure(error: unknown): VeltaroException {
+    if (isTransportFailure(error)) return this._handleDioException(error);
+    // Without its HTTP library the app cannot reach the server, as without a connection.
+    if (error instanceof TransportUnavailable) return new NetworkErrorException();
+    return new UnknownErrorException();
   }
 
   protected _handleDioException(failure: AxiosError): VeltaroException {

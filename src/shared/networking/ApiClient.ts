@@ -1,52 +1,83 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 
 import type { AuthorizationInterceptor } from './AuthorizationInterceptor';
 import type { HttpLogger } from './HttpLogger';
+import { loadAxios } from './loadAxios';
+import { TransportUnavailable } from './transportFailure';
 
 const sixtySeconds = 60_000;
+
+export interface ApiClientOptions {
+  /** Non-production builds log the traffic. */
+  logger?: HttpLogger;
+  /** Tests replace the transport under the interceptors. */
+  adapter?: AxiosAdapter;
+}
 
 /**
  * The one HTTP client of the app. Every backend operation is a POST of a JSON object or of a
  * multipart form; only statuses 200 to 299 count as answers.
+ *
+ * The HTTP library is loaded with the first request, so the web build keeps it out of the code
+ * that runs before the first screen; a failed load is tried again by the next request.
  */
 export class ApiClient {
-  readonly axios: AxiosInstance;
+  private instance: Promise<AxiosInstance> | undefined;
 
-  constructor(interceptor: AuthorizationInterceptor, baseUrl: string, logger?: HttpLogger) {
-    this.axios = axios.create({
-      baseURL: baseUrl,
-      // One time-out covers connecting, sending and receiving.
-      timeout: sixtySeconds,
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    // Request interceptors run last-registered first: the logger sees the final headers.
-    if (logger) this.axios.interceptors.request.use(logger.onRequest);
-    this.axios.interceptors.request.use(interceptor.onRequest);
-    this.axios.interceptors.response.use(interceptor.onResponse);
-    if (logger) this.axios.interceptors.response.use(logger.onResponse, logger.onError);
-  }
+  constructor(
+    private readonly interceptor: AuthorizationInterceptor,
+    private readonly baseUrl: string,
+    private readonly options: ApiClientOptions = {},
+  ) {}
 
   /** `headers` are the request's own; the interceptor still sets its fixed ones over them. */
-  post(
+  async post(
     path: string,
     body: object = {},
     headers?: Record<string, string>,
   ): Promise<AxiosResponse<unknown>> {
-    return this.axios.post(path, body, headers ? { headers } : undefined);
+    return (await this.axios()).post(path, body, headers ? { headers } : undefined);
   }
 
   /**
    * Posts a multipart form. The form's own content type (with its boundary) replaces the JSON
    * one that the interceptor sets; the form is sent as it is, never turned into JSON.
    */
-  postMultipart(path: string, form: FormData): Promise<AxiosResponse<unknown>> {
-    return this.axios.post(path, form, {
+  async postMultipart(path: string, form: FormData): Promise<AxiosResponse<unknown>> {
+    return (await this.axios()).post(path, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       transformRequest: (data, headers) => {
         headers.setContentType('multipart/form-data');
         return data;
       },
     });
+  }
+
+  private axios(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      (axios) => this.configure(axios.create({ adapter: this.options.adapter })),
+      (error: unknown) => {
+        this.instance = undefined;
+        throw new TransportUnavailable(error);
+      },
+    );
+    return this.instance;
+  }
+
+  private configure(instance: AxiosInstance): AxiosInstance {
+    const { interceptor, options } = this;
+    instance.defaults.baseURL = this.baseUrl;
+    // One time-out covers connecting, sending and receiving.
+    instance.defaults.timeout = sixtySeconds;
+    instance.defaults.responseType = 'json';
+    instance.defaults.validateStatus = (status) => status >= 200 && status < 300;
+    // Request interceptors run last-registered first: the logger sees the final headers.
+    if (options.logger) instance.interceptors.request.use(options.logger.onRequest);
+    instance.interceptors.request.use(interceptor.onRequest);
+    instance.interceptors.response.use(interceptor.onResponse);
+    if (options.logger) {
+      instance.interceptors.response.use(options.logger.onResponse, options.logger.onError);
+    }
+    return instance;
   }
 }

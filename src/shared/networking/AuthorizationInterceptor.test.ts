@@ -17,16 +17,14 @@ function setUp(stored: Record<string, string>, body: unknown = envelope({}), sta
 describe('AuthorizationInterceptor', () => {
   it('overwrites the fixed headers whatever their letter case and adds the bearer token', async () => {
     const { client, sent } = setUp({ access_token: 'abc' });
-    await client.axios.post(
+    await client.post(
       '/Api/X',
       {},
       {
-        headers: {
-          'accept-language': 'en',
-          'content-type': 'text/plain',
-          ACCEPT: '*/*',
-          authorization: 'x',
-        },
+        'accept-language': 'en',
+        'content-type': 'text/plain',
+        ACCEPT: '*/*',
+        authorization: 'x',
       },
     );
     const headers = Object.fromEntries(

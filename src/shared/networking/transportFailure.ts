@@ -3,6 +3,22 @@ import type { AxiosError } from 'axios';
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 const cancelCode = 'ERR_CANCELED';
 
+/** The HTTP library could not be loaded (on the web: its chunk did not arrive). */
+export class TransportUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('The HTTP client could not be loaded.', { cause });
+  }
+}
+
+/** A failure of the HTTP library's own making (the library marks its errors). */
+export function isTransportFailure(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** The server could not be reached: no answer came, and not because of a time-out or a cancel. */
 export function isConnectionFailure(failure: AxiosError): boolean {
   return !failure.response && !timeoutCodes.has(failure.code ?? '') && failure.code !== cancelCode;
