@@ -30,7 +30,8 @@ import { BundleDetailsCubitToken } from '@/features/bundle_details/tokens';
 import { CouponDetailsCubit } from '@/features/coupon_details/presentation/CouponDetailsCubit';
 import { CouponDetailsCubitToken } from '@/features/coupon_details/tokens';
 import { CouponsRepositoryImpl } from '@/features/coupons/data/CouponsRepositoryImpl';
-import { CouponsRepositoryToken } from '@/features/coupons/tokens';
+import { CouponsCubit } from '@/features/coupons/presentation/CouponsCubit';
+import { CouponsCubitToken, CouponsRepositoryToken } from '@/features/coupons/tokens';
 import { BundleRepositoryImpl } from '@/features/home/data/BundleRepositoryImpl';
 import { HomeCubit } from '@/features/home/presentation/HomeCubit';
 import { BundleRepositoryToken, HomeCubitToken } from '@/features/home/tokens';
@@ -207,4 +208,5 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   );
   registry.factory(PaymentCubitToken, () => new PaymentCubit(paymentRepository));
   registry.factory(CouponDetailsCubitToken, () => new CouponDetailsCubit(paymentRepository));
+  registry.factory(CouponsCubitToken, () => new CouponsCubit(couponsRepository));
 }

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { fail, ok } from '@test/fakes/fakeAuthenticationRepository';
+import { TextsProvider } from '@test/TextsProvider';
+import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
+import { CouponDetailsScreen } from '@/features/coupon_details/screens';
+import { CouponEntity } from '@/features/coupons/domain/CouponEntity';
+import { CouponStatus } from '@/features/coupons/domain/CouponStatus';
+import type { CouponsRepository } from '@/features/coupons/domain/CouponsRepository';
+import { CouponsCubitToken } from '@/features/coupons/tokens';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { BadRequest, NetworkErrorException } from '@/shared/networking/VeltaroException';
+import { CouponsCubit } from './CouponsCubit';
+import { CouponsScreen } from './CouponsScreen';
+
+let repository: jest.Mocked<CouponsRepository>;
+serviceRegistry.factory(CouponsCubitToken, () => new CouponsCubit(repository));
+
+const coupon = (id: string, serverStatus: string) =>
+  new CouponEntity({
+    id,
+    couponName: `كوبون ${id}`,
+    bundleName: 'الحصة',
+    liters: 20,
+    price: 1500,
+    governorateId: 'g1',
+    governorateName: 'بغداد',
+    status: CouponStatus.getCouponStatus(serverStatus),
+    isPurchased: false,
+  });
+// A status the server names otherwise counts as unavailable.
+const coupons = [
+  coupon('a1', 'Available'),
+  coupon('u1', 'Unavailable'),
+  coupon('x1', 'Used'),
+  coupon('a2', 'Available'),
+  coupon('q1', 'Suspended'),
+];
+
+const open = async () => {
+  render(<CouponsScreen showBackButton={false} />, { wrapper: TextsProvider });
+  await act(async () => undefined);
+};
+/** The filter chip of `label`: a button with the label and a count badge. */
+const chip = (label: string) => {
+  const found = screen
+    .getAllByRole('button')
+    .find(
+      (button) =>
+        within(button).queryByText(label) !== null &&
+        within(button).queryByTestId('TChoiceChip.badge') !== null,
+    );
+  if (!found) throw new Error(`No chip "${label}"`);
+  return found;
+};
+const choose = (label: string) => act(async () => fireEvent.press(chip(label)));
+const listed = () => screen.queryAllByTestId(/^Coupon\./).map((card) => card.props.testID);
+const pull = () =>
+  act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  repository = { getCoupons: jest.fn((_page: number, _count: number) => ok(coupons)) };
+  jest.spyOn(NavigatorHelper, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CouponsScreen', () => {
+  test.each([
+    ['الكل', ['a1', 'u1', 'x1', 'a2', 'q1']],
+    ['فعال', ['a1', 'a2']],
+    ['غير فعال', ['u1', 'q1']],
+    ['مستخدم', ['x1']],
+  ])(
+    '"%s" lists its coupons in order; every chip keeps the counts of the load',
+    async (label, ids) => {
+      await open();
+      expect(repository.getCoupons).toHaveBeenCalledWith(0, 50);
+      await choose(label);
+      expect(listed()).toEqual(ids.map((id) => `Coupon.${id}`));
+      const counts = ['الكل', 'فعال', 'غير فعال', 'مستخدم'].map((name) =>
+        within(within(chip(name)).getByTestId('TChoiceChip.badge')).getByText(/^\d+$/),
+      );
+      expect(counts.map((count) => count.props.children)).toEqual(['5', '2', '2', '1']);
+      expect(chip(label)).toBeSelected();
+    },
+  );
+
+  it('a reload keeps the chosen filter', async () => {
+    await open();
+    await choose('غير فعال');
+    await pull();
+    expect(repository.getCoupons).toHaveBeenCalledTimes(2);
+    expect(listed()).toEqual(['Coupon.u1', 'Coupon.q1']);
+  });
+
+  it('an empty filter shows the placeholder under the chips', async () => {
+    repository.getCoupons.mockReturnValue(ok([coupon('a1', 'Available')]));
+    await open();
+    await choose('مستخدم');
+    expect(screen.getByText('لا يوجد كوبونات')).toBeOnTheScreen();
+    expect(chip('الكل')).toBeOnTheScreen();
+  });
+
+  it('with no coupons it invites to buy, without chips; the button opens the bundles on offer', async () => {
+    repository.getCoupons.mockReturnValue(ok([]));
+    await open();
+    expect(screen.getByText('ليس لديك كوبونات بعد')).toBeOnTheScreen();
+    expect(screen.queryByText('الكل')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'شراء الكوبونات' })));
+    const pushed = jest.mocked(NavigatorHelper.push).mock.calls[0]![0] as ReactElement;
+    expect(pushed.type).toBe(AnnualBundlesViewpagerScreen);
+    expect(pushed.props).toEqual({ initialIndex: 0 });
+  });
+
+  it('a failure other than the connection leaves the invitation without a message', async () => {
+    repository.getCoupons.mockReturnValue(fail(new BadRequest('مرفوض')));
+    await open();
+    expect(screen.getByText('ليس لديك كوبونات بعد')).toBeOnTheScreen();
+    expect(screen.queryByText('مرفوض')).toBeNull();
+  });
+
+  it('a lost connection shows the network-error view; its retry loads with the chosen filter', async () => {
+    await open();
+    await choose('فعال');
+    repository.getCoupons.mockReturnValueOnce(fail(new NetworkErrorException()));
+    await pull();
+    expect(screen.getByText('لا يوجد اتصال بالإنترنت')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
+    expect(listed()).toEqual(['Coupon.a1', 'Coupon.a2']);
+  });
+
+  it('only an available coupon opens its details', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('Coupon.x1')));
+    await act(async () => fireEvent.press(screen.getByTestId('Coupon.u1')));
+    expect(NavigatorHelper.push).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('Coupon.a2')));
+    const pushed = jest.mocked(NavigatorHelper.push).mock.calls[0]![0] as ReactElement<{
+      coupon: CouponEntity;
+    }>;
+    expect(pushed.type).toBe(CouponDetailsScreen);
+    expect(pushed.props.coupon.id).toBe('a2');
+  });
+
+  it('the shadow line under the chips shows once the list is scrolled and hides back at the top', async () => {
+    await open();
+    const lineHeight = () => screen.getByTestId('CouponsScreen.shadowLine');
+    const scrollTo = async (y: number) => {
+      await act(async () =>
+        fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 2000 },
+            layoutMeasurement: { width: 390, height: 600 },
+          },
+        }),
+      );
+      // The line's height moves over 200 ms.
+      act(() => jest.advanceTimersByTime(300));
+    };
+    expect(lineHeight()).toHaveStyle({ height: 0 });
+    await scrollTo(120);
+    expect(lineHeight()).toHaveStyle({ height: 1 });
+    await scrollTo(0);
+    expect(lineHeight()).toHaveStyle({ height: 0 });
+  });
+});
