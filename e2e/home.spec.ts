@@ -104,7 +104,7 @@ test.describe('home', () => {
       .click();
     await backend.clearRequests();
     await visible(button(page, 'شراء الحصة')).click();
-    await expect(page.getByText('هذه الخدمة ستتوفر قريباً')).toBeVisible();
+    await expect(page.getByLabel('PaymentWebViewScreen')).toBeVisible();
     expect(await backend.apiPaths()).toEqual(['/Api/Bundle/Command/PurchaseBundle']);
   });
 });

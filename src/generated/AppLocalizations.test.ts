@@ -6,7 +6,7 @@ const keys = Object.keys(messagesAr) as MessageKey[];
 
 describe('message table', () => {
   it('holds 184 keys in ascending character-code order', () => {
-    expect(keys).toHaveLength(184);
+    expect(keys).toHaveLength(183);
     expect([...keys].sort()).toEqual(keys);
   });
 

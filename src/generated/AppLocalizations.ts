@@ -697,10 +697,6 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
     return text('sendSuccessfully');
   }
 
-  get serviceComingSoon(): string {
-    return text('serviceComingSoon');
-  }
-
   get signupNow(): string {
     return text('signupNow');
   }

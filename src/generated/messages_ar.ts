@@ -172,7 +172,6 @@ export const messagesAr = Object.freeze({
   send: 'إرسال',
   sendOtpCode: 'ارسال رمز التحقق',
   sendSuccessfully: 'تم الارسال',
-  serviceComingSoon: 'هذه الخدمة ستتوفر قريباً',
   signupNow: 'سجل الآن',
   skip: 'تخطي',
   someThingWentWrong: 'حدث خطأ ما',

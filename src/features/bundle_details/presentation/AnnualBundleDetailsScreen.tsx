@@ -5,10 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { BundleDetailsCubitToken } from '@/features/bundle_details/tokens';
+import { CouponDetailsScreen } from '@/features/coupon_details/screens';
 import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
 import type { BundleEntity } from '@/features/home/domain/BundleEntity';
 import { AnnualBundle } from '@/features/home/presentation/widgets/AnnualBundle';
 import { PurchasedBundle } from '@/features/home/presentation/widgets/PurchasedBundle';
+import { PaymentWebViewScreen } from '@/features/payment/screens';
 import {
   ErrorState,
   LoadingState,
@@ -18,11 +20,11 @@ import {
 import { useCubitEvents } from '@/shared/bases/useCubitEvents';
 import { useCubitState } from '@/shared/bases/useCubitState';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { TButton } from '@/shared/widgets/buttons/TButton';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
 import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
-import { showServiceComingSoon } from '@/shared/widgets/feedback/showServiceComingSoon';
 import { TNetworkErrorConnectionScreen } from '@/shared/widgets/placeholders/TNetworkErrorConnectionScreen';
 import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
 import {
@@ -50,8 +52,9 @@ export function AnnualBundleDetailsScreen({ id, isPurchased }: AnnualBundleDetai
     if (published instanceof ErrorState) {
       showErrorSnackbar(texts.someThingWentWrong, published.message);
     } else if (published instanceof ShouldNavigateToPaymentWebViewScreen) {
-      // The payment page comes with a later version.
-      showServiceComingSoon();
+      void NavigatorHelper.push(
+        <PaymentWebViewScreen paymentUrl={published.paymentUrl} isBundlePurchase />,
+      );
     }
   });
   // Once, when the screen is made.
@@ -129,7 +132,11 @@ function BundleDetails({
                 <View style={styles.coupon}>
                   <Coupon
                     coupon={coupon}
-                    onTap={coupon.status === 'available' ? showServiceComingSoon : undefined}
+                    onTap={
+                      coupon.status === 'available'
+                        ? () => void NavigatorHelper.push(<CouponDetailsScreen coupon={coupon} />)
+                        : undefined
+                    }
                   />
                 </View>
               </CardErrorBoundary>

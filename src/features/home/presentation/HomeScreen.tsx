@@ -7,6 +7,7 @@ import { AnnouncementDetails } from '@/features/announcement_details/screens';
 import { NewsCarousel } from '@/features/announcement_details/presentation/NewsCarousel';
 import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
 import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
+import { CouponDetailsScreen } from '@/features/coupon_details/screens';
 import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
 import { CouponsScreen } from '@/features/coupons/screens';
 import { HomeCubitToken } from '@/features/home/tokens';
@@ -24,7 +25,6 @@ import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
 import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
-import { showServiceComingSoon } from '@/shared/widgets/feedback/showServiceComingSoon';
 import { TNetworkErrorConnectionScreen } from '@/shared/widgets/placeholders/TNetworkErrorConnectionScreen';
 import type { HomeCubit } from './HomeCubit';
 import {
@@ -169,7 +169,12 @@ export function HomeScreen() {
                 <HomeSection title={texts.availableCoupons} onSeeAll={openCoupons} height={128}>
                   {cubit.availableCoupons.map((coupon) => (
                     <CardErrorBoundary key={coupon.id}>
-                      <Coupon coupon={coupon} onTap={showServiceComingSoon} />
+                      <Coupon
+                        coupon={coupon}
+                        onTap={() =>
+                          void NavigatorHelper.push(<CouponDetailsScreen coupon={coupon} />)
+                        }
+                      />
                     </CardErrorBoundary>
                   ))}
                 </HomeSection>
