@@ -78,10 +78,7 @@ describe('AuthorizationInterceptor', () => {
     const response = await client.post('/Api/Citizen/Auth/Command/Login');
     expect(response.data).toMatchObject({ statusCode: 401 });
     expect(showLoginScreen).toHaveBeenCalledTimes(1);
-    expect(Object.fromEntries(storage.values)).toEqual({
-      userImageUrl_key: 'u',
-      isFirstTime: 'false',
-    });
+    expect(Object.fromEntries(storage.values)).toEqual({ isFirstTime: 'false' });
   });
 
   it('a late 401 to a request of an earlier session leaves the newer session alone', async () => {

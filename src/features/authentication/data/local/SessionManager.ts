@@ -14,6 +14,6 @@ export interface SessionManager {
   getGovernorateId(): Promise<string>;
   saveUserImageUrl(url: string): Promise<void>;
   getUserImageUrl(): Promise<string | null>;
-  /** Deletes token, phone number, full name and governorate id; the image URL survives. */
+  /** Deletes every session field (the image URL included); the first-launch flag is not one. */
   clearAllData(): Promise<void>;
 }

@@ -15,7 +15,7 @@ describe('SessionManagerImpl', () => {
     ]).toEqual(['', '', '']);
   });
 
-  it('writes under the exact key names, and clearAllData keeps the image URL and the flag', async () => {
+  it('writes under the exact key names; clearAllData removes the image URL too, keeps the flag', async () => {
     const storage = new MemorySecureStorage({ isFirstTime: 'false' });
     const session = new SessionManagerImpl(storage, sessionKeys);
     await session.saveToken('t');
@@ -39,8 +39,9 @@ describe('SessionManagerImpl', () => {
       await session.getFullUserName(),
       await session.getGovernorateId(),
     ]).toEqual(['', '', '']);
-    expect(await session.getUserImageUrl()).toBe('https://files.test/me.png');
-    expect(storage.values.get('isFirstTime')).toBe('false');
+    // The next account on this phone must not be shown the previous user's photo.
+    expect(await session.getUserImageUrl()).toBeNull();
+    expect(Object.fromEntries(storage.values)).toEqual({ isFirstTime: 'false' });
   });
 
   it('answers reads from what this run wrote, before the storage has finished writing', async () => {
@@ -66,7 +67,7 @@ describe('SessionManagerImpl', () => {
     expect(await session.getToken()).toBe('t');
     await expect(session.clearAllData()).resolves.toBeUndefined();
     expect(await session.getToken()).toBeNull();
-    expect(reportFailure).toHaveBeenCalledTimes(5);
+    expect(reportFailure).toHaveBeenCalledTimes(6);
     expect(reportFailure).toHaveBeenCalledWith(storage.failWith);
   });
 
@@ -79,11 +80,11 @@ describe('SessionManagerImpl', () => {
       storage.values.delete(key);
     };
     await new SessionManagerImpl(storage, sessionKeys, jest.fn()).clearAllData();
-    expect(attempted).toHaveLength(4);
+    expect(attempted).toHaveLength(5);
     expect(storage.values.has('phone_number_key')).toBe(false);
   });
 
-  it('starts the four deletions together; a failed storage read reaches the caller', async () => {
+  it('starts the five deletions together; a failed storage read reaches the caller', async () => {
     const started: string[] = [];
     const storage = new MemorySecureStorage();
     let release!: () => void;
@@ -99,6 +100,7 @@ describe('SessionManagerImpl', () => {
       'phone_number_key',
       'fullName_key',
       'governorateId_key',
+      'userImageUrl_key',
     ]);
     release();
     await clearing;

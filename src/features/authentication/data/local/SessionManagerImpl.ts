@@ -32,9 +32,12 @@ export class SessionManagerImpl implements SessionManager {
   saveUserImageUrl = (url: string) => this.write(this.keys.userImageUrl, url);
   getUserImageUrl = () => this.read(this.keys.userImageUrl);
 
+  /**
+   * Ends the session: every field, the picture address included, so the next account on this
+   * phone is never shown the previous user's photo. The first-launch flag stays.
+   */
   async clearAllData(): Promise<void> {
-    const { token, phoneNumber, fullName, governorateId } = this.keys;
-    await Promise.all([token, phoneNumber, fullName, governorateId].map((key) => this.remove(key)));
+    await Promise.all(Object.values(this.keys).map((key) => this.remove(key)));
   }
 
   private write(key: string, value: string): Promise<void> {
