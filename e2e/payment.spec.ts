@@ -1,0 +1,132 @@
+import { gunzipSync } from 'node:zlib';
+
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+
+import { seedId } from '../server/src/db/seedId';
+import { button, loginAsKnownCitizen, mainScreen, visible } from './accountSteps';
+import { expect, test } from './support/fixtures';
+
+/** The demo citizen's available coupon that is not paid yet. */
+const unpaidCouponId = seedId('coupon:citizen:annual-2025-baghdad:4');
+const buyCoupon = /^شراء الكوبون\s+\|\s+5,000\.0 د\.ع$/;
+const gateway = (page: Page) => page.frameLocator('iframe[title="payment"]');
+const paymentPage = (page: Page) => page.getByLabel('PaymentWebViewScreen');
+const shownMessages = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
+
+/** The pixels of a PNG, as the browser decodes it. */
+async function pixelsOf(page: Page, png: Buffer) {
+  return page.evaluate(async (base64) => {
+    const picture = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, picture.width, picture.height);
+    return { data: Array.from(data), width, height };
+  }, png.toString('base64'));
+}
+
+async function openBundleOnOffer(page: Page) {
+  await page.getByRole('tab', { name: 'الحصص النفطية', exact: true }).click();
+  await page.getByRole('tab', { name: 'الحصص المتوفرة', exact: true }).click();
+  await visible(page.getByTestId(/^AnnualBundle\./))
+    .first()
+    .click();
+  await expect(visible(button(page, 'شراء الحصة'))).toBeEnabled();
+}
+
+async function openUnpaidCoupon(page: Page) {
+  await page.getByRole('tab', { name: 'الكوبونات', exact: true }).click();
+  await visible(page.getByTestId(`Coupon.${unpaidCouponId}`)).click();
+  await expect(visible(page.getByLabel('CouponDetailsScreen'))).toBeVisible();
+}
+
+test.describe('payment', () => {
+  test('a bundle paid on the gateway ends on the success screen, and its button on the main screen', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    await openBundleOnOffer(page);
+    await backend.clearRequests();
+    await visible(button(page, 'شراء الحصة')).click();
+    await gateway(page).getByRole('button', { name: 'ادفع' }).click();
+
+    const success = page.getByLabel('PaymentSuccessScreen');
+    await expect(success.getByText('أكتملت عملية الشراء')).toBeVisible();
+    await expect(paymentPage(page)).toHaveCount(0);
+    await expect(page.getByLabel('AnnualBundleDetailsScreen')).toHaveCount(0);
+    await expect(page.getByTestId('TAppbar.back')).toHaveCount(0);
+    const requests = await backend.apiRequests();
+    expect(requests.map((request) => request.path)).toEqual([
+      '/Api/Bundle/Command/PurchaseBundle',
+      '/Api/Bundle/Command/ConfirmPurchaseBundle',
+    ]);
+    expect(requests[0]!.body).toMatchObject({
+      successUrl: '/payment/success',
+      failUrl: '/payment/failure',
+    });
+    expect(requests[1]!.body).toEqual({ operationId: expect.stringMatching(/.+/) });
+
+    await button(page, 'الذهاب إلى الرئيسية').click();
+    await expect(mainScreen(page)).toBeVisible();
+    await expect(page.getByLabel('PaymentSuccessScreen')).toHaveCount(0);
+  });
+
+  test('a cancelled payment shows the failure message and returns to the details, ready to buy again', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    await openBundleOnOffer(page);
+    await backend.clearRequests();
+    await visible(button(page, 'شراء الحصة')).click();
+    await gateway(page).getByRole('button', { name: 'إلغاء' }).click();
+
+    await expect(shownMessages(page, 'فشل عملية الدفع برجاء إعادة المحاولة')).toHaveCount(1);
+    await expect(paymentPage(page)).toHaveCount(0);
+    await expect(visible(button(page, 'شراء الحصة'))).toBeEnabled();
+    expect(await backend.apiPaths()).toEqual(['/Api/Bundle/Command/PurchaseBundle']);
+  });
+
+  test('litres paid on a coupon close the page and mark the coupon bought, with one success message', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    await openUnpaidCoupon(page);
+    await backend.clearRequests();
+    await visible(page.getByRole('button', { name: buyCoupon })).click();
+    await gateway(page).getByRole('button', { name: 'ادفع' }).click();
+
+    const details = visible(page.getByLabel('CouponDetailsScreen'));
+    await expect(details.getByText('تم الشراء عن طريق الدفع الكترونيا')).toBeVisible();
+    await expect(paymentPage(page)).toHaveCount(0);
+    await expect(details.getByRole('button', { name: buyCoupon })).toHaveCount(0);
+    await expect(shownMessages(page, 'تمت عملية الدفع بنجاح')).toHaveCount(1);
+    expect(await backend.apiPaths()).toEqual([
+      '/Api/Citizen/Coupons/Command/PurchaseCouponLiters',
+      '/Api/Citizen/Coupons/Command/ConfirmPurchaseCouponLiters',
+    ]);
+  });
+
+  test('the QR code in a screenshot decodes to the coupon id and the time it was drawn', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    const before = Date.now();
+    await openUnpaidCoupon(page);
+    const shot = await pixelsOf(page, await visible(page.getByLabel('qr code')).screenshot());
+    const code = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+    expect(code).not.toBeNull();
+    const text = gunzipSync(Buffer.from(code!.data, 'base64')).toString('utf8');
+    const [id, time] = text.split('/');
+    expect(id).toBe(unpaidCouponId);
+    expect(time).toMatch(/^\d{13}$/);
+    expect(Number(time)).toBeGreaterThanOrEqual(before);
+    expect(Number(time)).toBeLessThanOrEqual(Date.now());
+  });
+});
