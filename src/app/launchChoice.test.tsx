@@ -1,4 +1,4 @@
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import { firstScreen } from './launchChoice';
 import { LoginScreen, OnBoardingScreen } from './launchScreens';
 

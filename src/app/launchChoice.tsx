@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { galleryScreenFromUrl } from '@/features/gallery/presentation/galleryScreenFromUrl';
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import { LoginScreen, OnBoardingScreen } from './launchScreens';
 
 export interface LaunchValues {

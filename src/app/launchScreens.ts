@@ -1,8 +1,8 @@
 import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 /**
- * The first screens other than the main one, loaded on demand: a logged-in launch (the common
- * one) does not wait for the account screens.
+ * The first screens, loaded on demand like the main one (`@/features/main/screens`): the
+ * start-up code stays small, and each launch fetches just the screen it shows first.
  */
 export const LoginScreen = lazyScreen(() =>
   import('@/features/authentication/presentation/login/LoginScreen').then(

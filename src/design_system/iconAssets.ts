@@ -38,6 +38,7 @@ export const iconAssets = {
   'assets/icons/ic_person.svg': require('../../assets/icons/ic_person.svg'),
   'assets/icons/ic_persons.svg': require('../../assets/icons/ic_persons.svg'),
   'assets/icons/ic_phone.svg': require('../../assets/icons/ic_phone.svg'),
+  'assets/icons/ic_sparkle.svg': require('../../assets/icons/ic_sparkle.svg'),
   'assets/icons/ic_support.svg': require('../../assets/icons/ic_support.svg'),
   'assets/icons/location.svg': require('../../assets/icons/location.svg'),
 } as const;

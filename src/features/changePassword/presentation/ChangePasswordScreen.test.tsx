@@ -14,7 +14,7 @@ import { NetworkErrorException } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 

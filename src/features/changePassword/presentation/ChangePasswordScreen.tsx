@@ -24,7 +24,7 @@ import {
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
 import { ShouldNavigateToMainScreen } from '@/features/authentication/presentation/login/LoginStates';
 import { PasswordField } from '@/features/authentication/presentation/PasswordField';
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
 
 export interface ChangePasswordScreenProps {

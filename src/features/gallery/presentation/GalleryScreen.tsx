@@ -26,7 +26,7 @@ import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
 import { tBottomSheet } from '@/shared/widgets/sheets/tBottomSheet';
 import { TStepper } from '@/shared/widgets/stepper/TStepper';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import type { GalleryPage } from './galleryPageFromUrl';
 import { GallerySection } from './GallerySection';
 

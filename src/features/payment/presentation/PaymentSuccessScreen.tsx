@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { TButton } from '@/shared/widgets/buttons/TButton';

@@ -11,6 +11,7 @@ import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { AppbarAvatar } from './AppbarAvatar';
+import { AppbarBackButton, appbarHeight, leadingPlaceWidth } from './AppbarBackButton';
 import { appbarScheme } from './appbarScheme';
 import type { AppbarUserSource } from './AppbarUserSource';
 
@@ -39,7 +40,7 @@ export interface TAppbarProps {
   onUserInfoPressed?: () => void;
 }
 
-export const appbarHeight = 56;
+export { appbarHeight };
 
 interface UserData {
   name: string;
@@ -95,18 +96,7 @@ export function TAppbar({
       </Pressable>
     );
   } else if (showBackButton) {
-    leading = (
-      <View style={styles.leadingPlace}>
-        <Pressable
-          accessibilityRole="button"
-          testID="TAppbar.back"
-          onPress={onBack}
-          style={[styles.iconButton, styles.backButton, { borderColor: scheme.tertiary }]}
-        >
-          <AppIcon path="assets/icons/arrow-right.svg" size={18} color={scheme.main} />
-        </Pressable>
-      </View>
-    );
+    leading = <AppbarBackButton onPress={onBack} onDark={onDark} />;
   }
 
   return (
@@ -186,13 +176,17 @@ function useUserData(
 
 const styles = StyleSheet.create({
   bar: { height: appbarHeight, flexDirection: 'row', alignItems: 'center' },
-  leadingPlace: { width: 56, height: appbarHeight, alignItems: 'center', justifyContent: 'center' },
+  leadingPlace: {
+    width: leadingPlaceWidth,
+    height: appbarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   userBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   userTexts: { marginStart: 8, alignItems: 'flex-start' },
   middle: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   centredTitle: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   iconButton: { padding: 10, borderWidth: 1, borderRadius: 8 },
-  backButton: { margin: 8 },
   locationButton: { marginHorizontal: 16 },
 });

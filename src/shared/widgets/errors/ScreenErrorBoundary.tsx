@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { errorReports } from '@/shared/errors/errorReports';
-import { NavigatorHelper } from '@/shared/NavigatorHelper';
-import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
+import { AppbarBackButton } from '@/shared/widgets/appbar/AppbarBackButton';
 import { TButton } from '@/shared/widgets/buttons/TButton';
 import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
 
@@ -51,7 +50,7 @@ function ScreenFailure({
   const localizations = useAppLocalizations();
   return (
     <View style={styles.screen} testID="ScreenErrorBoundary.placeholder">
-      {withBackButton && <TAppbar showBackButton onBack={() => NavigatorHelper.back()} />}
+      {withBackButton && <AppbarBackButton />}
       <View style={styles.centre}>
         <TPlaceholder
           isSvg

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useColors } from '@/design_system/ThemeContext';
+import { AppIcon } from '@/shared/widgets/AppIcon';
 
 /** Positions (fractions of the area), sizes and opacities of the stars over the gradient. */
 const stars: readonly { x: number; y: number; size: number; opacity: number }[] = [
@@ -20,25 +20,6 @@ const stars: readonly { x: number; y: number; size: number; opacity: number }[] 
   { x: 0.95, y: 0.8, size: 7, opacity: 0.3 },
 ];
 
-/** A four-pointed star of the given size with its top-left corner at (x, y). */
-function starPath(x: number, y: number, size: number): string {
-  const half = size / 2;
-  const waist = size * 0.12;
-  const cx = x + half;
-  const cy = y + half;
-  return [
-    `M${cx} ${y}`,
-    `L${cx + waist} ${cy - waist}`,
-    `L${x + size} ${cy}`,
-    `L${cx + waist} ${cy + waist}`,
-    `L${cx} ${y + size}`,
-    `L${cx - waist} ${cy + waist}`,
-    `L${x} ${cy}`,
-    `L${cx - waist} ${cy - waist}`,
-    'Z',
-  ].join(' ');
-}
-
 /** The primary gradient with a scattering of stars, over the upper part of the login screen. */
 export function LoginBackground({ width, height }: { width: number; height: number }) {
   const colors = useColors();
@@ -51,20 +32,28 @@ export function LoginBackground({ width, height }: { width: number; height: numb
         end={gradient.end}
         style={StyleSheet.absoluteFill}
       />
-      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-        {stars.map((star, index) => (
-          <Path
-            key={index}
-            d={starPath(star.x * (width - star.size), star.y * (height - star.size), star.size)}
-            fill={colors.white}
-            fillOpacity={star.opacity}
-          />
-        ))}
-      </Svg>
+      {stars.map((star, index) => (
+        <AppIcon
+          key={index}
+          path="assets/icons/ic_sparkle.svg"
+          size={star.size}
+          color={colors.white}
+          style={[
+            styles.star,
+            {
+              left: star.x * (width - star.size),
+              top: star.y * (height - star.size),
+              opacity: star.opacity,
+            },
+          ]}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // Placed by the fractions above from the left, as the drawing was; the layout's direction does not move them.
+  star: { position: 'absolute' },
 });

@@ -13,7 +13,7 @@ import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { BadRequest } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
 import { LoginCubit } from './LoginCubit';
 import { LoginScreen } from './LoginScreen';

@@ -22,7 +22,7 @@ import {
   useControllerText,
 } from '@/shared/widgets/forms/TextEditingController';
 import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
-import { MainScreen } from '@/features/main/presentation/MainScreen';
+import { MainScreen } from '@/features/main/screens';
 import { OtpType } from '@/features/authentication/domain/OtpType';
 import { PasswordField } from '@/features/authentication/presentation/PasswordField';
 import { ForgotPasswordScreen } from '@/features/authentication/presentation/forgotPassword/ForgotPasswordScreen';

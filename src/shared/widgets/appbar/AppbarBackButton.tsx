@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useColors } from '@/design_system/ThemeContext';
+import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { AppIcon } from '@/shared/widgets/AppIcon';
+import { appbarScheme } from './appbarScheme';
+
+export const appbarHeight = 56;
+
+/** The app bar's back button in its leading place; by default back one screen (or start over). */
+export function AppbarBackButton({
+  onPress = () => NavigatorHelper.back(),
+  onDark = false,
+}: {
+  onPress?: () => void;
+  onDark?: boolean;
+}) {
+  const scheme = appbarScheme(useColors(), onDark);
+  return (
+    <View style={styles.leadingPlace}>
+      <Pressable
+        accessibilityRole="button"
+        testID="TAppbar.back"
+        onPress={onPress}
+        style={[styles.button, { borderColor: scheme.tertiary }]}
+      >
+        <AppIcon path="assets/icons/arrow-right.svg" size={18} color={scheme.main} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const leadingPlaceWidth = 56;
+
+const styles = StyleSheet.create({
+  leadingPlace: {
+    width: leadingPlaceWidth,
+    height: appbarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { padding: 10, borderWidth: 1, borderRadius: 8, margin: 8 },
+});
