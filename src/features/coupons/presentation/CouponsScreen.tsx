@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grows: { flexGrow: 1 },
   centredGrows: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  chipsRow: { flexGrow: 0, marginTop: 16 },
+  chipsRow: { flexGrow: 0, flexShrink: 0, marginTop: 16 },
   chips: { paddingHorizontal: 8 },
   chip: { marginHorizontal: 4 },
   shadowLine: {
