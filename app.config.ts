@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -28,7 +31,23 @@ export const buildSettings = {
 export type BuildSettingsShape = typeof buildSettings;
 
 const isProductionBuild = buildSettings.flavor === 'production';
+/** Path of the push-messaging project file (google-services.json); Android builds only. */
 const googleServicesFile = process.env.VELTARO_GOOGLE_SERVICES_FILE;
+/** The file, when it is there (a missing one is reported by the Android step below). */
+const projectFile =
+  googleServicesFile && fs.existsSync(path.resolve(__dirname, googleServicesFile))
+    ? googleServicesFile
+    : undefined;
+
+/** Why the app asks for each run-time permission, in the app's language. */
+const permissionRationales = {
+  camera:
+    'يستخدم التطبيق الكاميرا لتصوير البطاقة التموينية والبطاقة الوطنية وصورتك الشخصية عند إنشاء الحساب، ولإرفاق صورة برسالتك إلى الدعم.',
+  photos:
+    'يصل التطبيق إلى صورك لتختار منها صور البطاقات وصورتك الشخصية عند إنشاء الحساب، أو صورة ترفقها برسالتك إلى الدعم.',
+  location: 'يستخدم التطبيق موقعك لعرض محطات الوقود القريبة منك والمرتبطة بمركزك التمويني.',
+  notifications: 'يرسل التطبيق إشعارات بمشترياتك وكوبوناتك وبإعلانات البرنامج.',
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -38,35 +57,54 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   android: {
+    // The staging flavour has its own application id, so both install side by side.
     package: isProductionBuild ? 'iq.veltaro.citizen' : 'iq.veltaro.citizen.staging',
+    versionCode: 1,
     adaptiveIcon: {
       foregroundImage: './assets/images/app_icon_foreground.png',
       backgroundColor: '#FFFFFF',
     },
     allowBackup: false,
-    // Added by library defaults; the app records no audio and draws over no other app.
-    blockedPermissions: [
-      'android.permission.RECORD_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-    ],
+    // What the app needs: the network; the camera and the photos (sign-up pictures, the contact
+    // form's picture; READ_EXTERNAL_STORAGE only up to Android 12); the position (stations);
+    // notifications. VIBRATE (a normal permission) comes with the template for notifications.
     permissions: [
       'android.permission.INTERNET',
       'android.permission.CAMERA',
+      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Added by the template and library defaults: the app draws over no other app, changes no
+    // system setting (its brightness is the window's own) and writes no shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    ...(projectFile ? { googleServicesFile: projectFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#803C76' }],
+    // The picker records no video, so no microphone (this also blocks RECORD_AUDIO).
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: permissionRationales.camera,
+        photosPermission: permissionRationales.photos,
+        microphonePermission: false,
+      },
+    ],
+    ['expo-location', { locationWhenInUsePermission: permissionRationales.location }],
+    ['./plugins/withPermissionRationales', permissionRationales],
     './plugins/withSingleFcmReceiver',
     './plugins/withLinkQueries',
     // The push-messaging project's native set-up needs its project file.
-    ...(googleServicesFile
+    ...(projectFile
       ? [
           '@react-native-firebase/app',
           '@react-native-firebase/crashlytics',
@@ -79,7 +117,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // Cleartext only for staging (a backend on the local network); production is HTTPS only.
     ['expo-build-properties', { android: { usesCleartextTraffic: !isProductionBuild } }],
+    // Last, so its Android step runs before the other plugins' steps: a production build
+    // without the project file (or with a wrong one) stops here with a message.
+    [
+      './plugins/withPushMessagingProjectFile',
+      { file: googleServicesFile, required: isProductionBuild },
+    ],
   ],
   extra: { buildSettings },
 });
