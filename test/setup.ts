@@ -54,3 +54,6 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
+
+// react-native-webview needs its native module; screens under test get a fake web view instead.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
