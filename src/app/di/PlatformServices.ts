@@ -1,3 +1,5 @@
+import type { AppVersion } from '@/shared/platform/appVersion/AppVersion';
+import { createPlatformAppVersion } from '@/shared/platform/appVersion/platformAppVersion';
 import type { CrashReporter } from '@/shared/platform/crashReporting/CrashReporter';
 import { createPlatformCrashReporter } from '@/shared/platform/crashReporting/platformCrashReporter';
 import type { FileUpload } from '@/shared/platform/fileUpload/FileUpload';
@@ -40,6 +42,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   webView: WebView;
   screenWake: ScreenWake;
+  appVersion: AppVersion;
 }
 
 export function createPlatformServices(): PlatformServices {
@@ -57,5 +60,6 @@ export function createPlatformServices(): PlatformServices {
     urlLauncher: createPlatformUrlLauncher(),
     webView: createPlatformWebView(),
     screenWake: createPlatformScreenWake(),
+    appVersion: createPlatformAppVersion(),
   };
 }

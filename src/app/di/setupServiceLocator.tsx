@@ -85,6 +85,7 @@ import {
   ValidatorToken,
   ScreenWakeToken,
   WebViewToken,
+  AppVersionToken,
 } from '@/shared/di/tokens';
 
 /** Fills the registry: the long-lived services, then one factory per screen state holder. */
@@ -151,6 +152,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   registry.singleton(CouponsRepositoryToken, couponsRepository);
   registry.singleton(WebViewToken, platform.webView);
   registry.singleton(ScreenWakeToken, platform.screenWake);
+  registry.singleton(AppVersionToken, platform.appVersion);
   const paymentReturnUrls = {
     successUrl: buildSettings.paymentSuccessUrl,
     failUrl: buildSettings.paymentFailUrl,

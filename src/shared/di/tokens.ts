@@ -1,4 +1,5 @@
 import type { Config } from '@/shared/configs/Config';
+import type { AppVersion } from '@/shared/platform/appVersion/AppVersion';
 import type { ApiClient } from '@/shared/networking/ApiClient';
 import type { AuthorizationInterceptor } from '@/shared/networking/AuthorizationInterceptor';
 import type { NotificationService } from '@/shared/notificationService/NotificationService';
@@ -28,5 +29,6 @@ export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
 export const UrlLauncherToken = new Token<UrlLauncher>('UrlLauncher');
 export const WebViewToken = new Token<WebView>('WebView');
 export const ScreenWakeToken = new Token<ScreenWake>('ScreenWake');
+export const AppVersionToken = new Token<AppVersion>('AppVersion');
 /** Whoever owns the signed-in user's name and picture; the app bar's user block reads it. */
 export const AppbarUserSourceToken = new Token<AppbarUserSource>('AppbarUserSource');
