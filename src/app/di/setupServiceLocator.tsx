@@ -6,6 +6,12 @@ import { NewPasswordCubit } from '@/features/authentication/presentation/new_pas
 import { OtpCubit } from '@/features/authentication/presentation/otp/OtpCubit';
 import { SignUpCubit } from '@/features/authentication/presentation/signUp/SignUpCubit';
 import { ChangePasswordCubit } from '@/features/changePassword/presentation/ChangePasswordCubit';
+import { DeleteAccountRepositoryImpl } from '@/features/delete_account/data/DeleteAccountRepositoryImpl';
+import { DeleteAccountCubit } from '@/features/delete_account/presentation/DeleteAccountCubit';
+import {
+  DeleteAccountCubitToken,
+  DeleteAccountRepositoryToken,
+} from '@/features/delete_account/tokens';
 import { NotificationRepositoryImpl } from '@/features/notifications/data/NotificationRepositoryImpl';
 import { NotificationsCubit } from '@/features/notifications/presentation/NotificationsCubit';
 import { SupportRepositoryImpl } from '@/features/support/data/SupportRepositoryImpl';
@@ -160,6 +166,8 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   registry.singleton(PaymentReturnUrlsToken, paymentReturnUrls);
   const paymentRepository = new PaymentRepositoryImpl(apiClient, paymentReturnUrls);
   registry.singleton(PaymentRepositoryToken, paymentRepository);
+  const deleteAccountRepository = new DeleteAccountRepositoryImpl(apiClient, sessionManager);
+  registry.singleton(DeleteAccountRepositoryToken, deleteAccountRepository);
 
   const validator = registry.get(ValidatorToken);
   registry.factory(
@@ -181,6 +189,10 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     () => new ChangePasswordCubit(authenticationRepository, notificationRepository, validator),
   );
   registry.factory(NotificationsCubitToken, () => new NotificationsCubit(notificationRepository));
+  registry.factory(
+    DeleteAccountCubitToken,
+    () => new DeleteAccountCubit(validator, deleteAccountRepository),
+  );
   registry.factory(SupportCubitToken, () => new SupportCubit(supportRepository));
   registry.factory(
     StationsCubitToken,
