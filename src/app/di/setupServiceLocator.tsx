@@ -12,6 +12,8 @@ import {
   DeleteAccountCubitToken,
   DeleteAccountRepositoryToken,
 } from '@/features/delete_account/tokens';
+import { UserProfileCubit } from '@/features/profile/presentation/UserProfileCubit';
+import { UserProfileCubitToken } from '@/features/profile/tokens';
 import { NotificationRepositoryImpl } from '@/features/notifications/data/NotificationRepositoryImpl';
 import { NotificationsCubit } from '@/features/notifications/presentation/NotificationsCubit';
 import { SupportRepositoryImpl } from '@/features/support/data/SupportRepositoryImpl';
@@ -189,6 +191,10 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     () => new ChangePasswordCubit(authenticationRepository, notificationRepository, validator),
   );
   registry.factory(NotificationsCubitToken, () => new NotificationsCubit(notificationRepository));
+  registry.factory(
+    UserProfileCubitToken,
+    () => new UserProfileCubit(authenticationRepository, notificationRepository),
+  );
   registry.factory(
     DeleteAccountCubitToken,
     () => new DeleteAccountCubit(validator, deleteAccountRepository),

@@ -11,3 +11,8 @@ export const SignUpContainerScreen = lazyScreen(() =>
 export const LoginScreen = lazyScreen(() =>
   import('./presentation/login/LoginScreen').then((module) => module.LoginScreen),
 );
+
+/** The one-time-code screen, for the features that ask for a code (the profile); on demand. */
+export const OtpScreen = lazyScreen(() =>
+  import('./presentation/otp/OtpScreen').then((module) => module.OtpScreen),
+);

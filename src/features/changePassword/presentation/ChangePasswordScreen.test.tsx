@@ -15,6 +15,7 @@ import { Validator } from '@/shared/Validator';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
 import { MainScreen } from '@/features/main/screens';
+import { UserProfileScreen } from '@/features/profile/screens';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
@@ -40,6 +41,7 @@ beforeEach(() => {
   auth = fakeAuthenticationRepository();
   notifications = fakeNotificationRepository();
   jest.spyOn(NavigatorHelper, 'pushReplacement').mockImplementation(() => undefined);
+  jest.spyOn(NavigatorHelper, 'push').mockResolvedValue(undefined);
   jest.spyOn(feedbackMessages, 'show');
 });
 afterEach(() => jest.useRealTimers());
@@ -64,9 +66,9 @@ describe('ChangePasswordScreen', () => {
   });
 
   test.each([
-    ['from the profile', undefined],
-    ['after a login by code', citizenAccount],
-  ])('%s a change ends on the main screen with the success message', async (_, account) => {
+    ['from the profile, with the profile on top of', undefined, [UserProfileScreen]],
+    ['after a login by code, alone on', citizenAccount, []],
+  ])('%s the main screen after a change, with the success message', async (_, account, above) => {
     open(account);
     fill('Veltaro@2025', 'Fresh#Pass2026', 'Fresh#Pass2026');
     await press();
@@ -83,6 +85,8 @@ describe('ChangePasswordScreen', () => {
     expect(NavigatorHelper.pushReplacement).toHaveBeenCalledWith(
       expect.objectContaining({ type: MainScreen }),
     );
+    const pushed = jest.mocked(NavigatorHelper.push).mock.calls.map(([element]) => element.type);
+    expect(pushed).toEqual(above);
   });
 
   it('a failure is titled with its text over "changes not saved", and the screen stays', async () => {

@@ -25,6 +25,7 @@ import type { AccountEntity } from '@/features/authentication/domain/AccountEnti
 import { ShouldNavigateToMainScreen } from '@/features/authentication/presentation/login/LoginStates';
 import { PasswordField } from '@/features/authentication/presentation/PasswordField';
 import { MainScreen } from '@/features/main/screens';
+import { UserProfileScreen } from '@/features/profile/screens';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
 
 export interface ChangePasswordScreenProps {
@@ -61,8 +62,11 @@ export function ChangePasswordScreen({ code, account }: ChangePasswordScreenProp
         title: texts.passwordChangeSuccessfully,
         message: texts.changesSavedSuccessfully,
       });
-      // The profile comes with its own issue; until then both situations end on the main screen.
       NavigatorHelper.pushReplacement(<MainScreen />);
+      // From the profile: the main screen with the profile on top, so back leads home.
+      if (published === ShouldNavigateBackToProfile.instance) {
+        void NavigatorHelper.push(<UserProfileScreen />);
+      }
     } else if (published instanceof ErrorState) {
       showErrorSnackbar(published.message, texts.changesNotSaved);
     }

@@ -11,6 +11,7 @@ import { CouponDetailsScreen } from '@/features/coupon_details/screens';
 import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
 import { CouponsScreen } from '@/features/coupons/screens';
 import { HomeCubitToken } from '@/features/home/tokens';
+import { UserProfileScreen } from '@/features/profile/screens';
 import { StationsScreen } from '@/features/stations/screens';
 import { MainTab, useSelectMainTab } from '@/features/main/presentation/MainTabs';
 import {
@@ -128,6 +129,7 @@ export function HomeScreen() {
               title={texts.home}
               showUserInfo
               userName={cubit.userName}
+              onUserInfoPressed={() => void NavigatorHelper.push(<UserProfileScreen />)}
               onLocation={() => void cubit.checkLocationPermission()}
               transparent
               onDark={overNews}
