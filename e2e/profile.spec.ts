@@ -1,0 +1,174 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import {
+  button,
+  changePassword,
+  demo,
+  loginAsKnownCitizen,
+  mainScreen,
+  paths,
+  storedToken,
+  submitLogin,
+  typeCode,
+  visible,
+} from './accountSteps';
+import { expect, test, type Backend } from './support/fixtures';
+
+const profilePaths = {
+  removeDevice: '/Api/Notification/Command/RemoveDevice',
+  deleteUser: '/Api/User/Command/DeleteUser',
+  addRequest: '/Api/Request/Command/AddRequest',
+};
+
+const profile = (page: Page) => visible(page.getByLabel('UserProfileScreen'));
+
+/** The demo citizen, logged in from its known device, on the profile opened from the app bar. */
+async function openProfile(page: Page, backend: Backend) {
+  await loginAsKnownCitizen(page, backend);
+  await visible(page.getByTestId('TAppbar.user')).click();
+  await expect(profile(page)).toBeVisible();
+  await expect(profile(page).getByText('علي حسن كاظم')).toBeVisible();
+}
+
+/** What the backend answers about the phone and the demo device, asked as the app asks. */
+async function deviceCheck(backend: Backend) {
+  const response = await fetch(`${backend.url}${paths.deviceCheck}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phoneNumber: demo.knownCitizen, deviceToken: demo.knownDevice }),
+  });
+  return (await response.json()) as { statusCode: number; result?: { isOtpRequired: boolean } };
+}
+
+const requestTo = async (backend: Backend, path: string) =>
+  (await backend.apiRequests()).find((request) => request.path === path);
+
+test.describe('profile', () => {
+  test('logout removes the device with the session token, then leaves the login screen alone', async ({
+    page,
+    backend,
+  }) => {
+    await openProfile(page, backend);
+    expect((await deviceCheck(backend)).result?.isOtpRequired).toBe(false);
+
+    await profile(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
+    const sheet = visible(page.getByLabel('LogoutSheet'));
+    await expect(sheet.getByText('أنت على وشك تسجيل الخروج من حسابك.')).toBeVisible();
+    await sheet.getByRole('button', { name: 'تسجيل الخروج' }).click();
+
+    await expect(page.getByLabel('LoginScreen')).toHaveCount(1);
+    await expect(page.getByLabel('UserProfileScreen')).toHaveCount(0);
+    await expect(mainScreen(page)).toHaveCount(0);
+    await expect.poll(() => storedToken(page)).toBeNull();
+    expect(
+      await page.evaluate(() => window.localStorage.getItem('veltaro.userImageUrl_key')),
+    ).toBeNull();
+    const removal = await requestTo(backend, profilePaths.removeDevice);
+    expect(removal).toMatchObject({ authorized: true, body: { token: '***' }, statusCode: 200 });
+    expect((await deviceCheck(backend)).result?.isOtpRequired).toBe(true);
+  });
+
+  test('a change of password through the dialogue and the code ends on the main screen under the profile', async ({
+    page,
+    backend,
+  }) => {
+    await openProfile(page, backend);
+    await profile(page).getByRole('button', { name: 'تغيير كلمة المرور' }).click();
+    const dialogue = visible(page.getByLabel('ChangePasswordConfirmDialogue'));
+    await expect(dialogue.getByText(`رقم الهاتف ${demo.knownCitizen}`)).toBeVisible();
+    await dialogue.getByRole('button', { name: 'ارسال رمز التحقق' }).click();
+    await expect(visible(page.getByLabel('OtpScreen'))).toBeVisible();
+    await typeCode(page, demo.code);
+    await expect(visible(page.getByLabel('ChangePasswordScreen'))).toBeVisible();
+    await changePassword(page, demo.password, 'Fresh#Pass2026');
+
+    await expect(profile(page)).toBeVisible();
+    await expect(page.getByText('تم تغيير كلمة السر')).toBeVisible();
+    for (const name of ['OtpScreen', 'ChangePasswordScreen', 'ChangePasswordConfirmDialogue'])
+      await expect(page.getByLabel(name)).toHaveCount(0);
+    const codeUses = (await backend.apiRequests())
+      .filter((request) => [paths.sendOtp, paths.verifyOtp].includes(request.path))
+      .map((request) => (request.body as { otpUseType: string }).otpUseType);
+    expect(codeUses).toEqual(['ChangePassword', 'ChangePassword']);
+
+    await visible(page.getByTestId('TAppbar.back')).click();
+    await expect(profile(page)).toHaveCount(0);
+    await expect(visible(page.getByLabel('HomeScreen'))).toBeVisible();
+  });
+
+  test('an account deletion leaves the success screen alone, then the login; the account is gone', async ({
+    page,
+    backend,
+  }) => {
+    await openProfile(page, backend);
+    await profile(page).getByRole('button', { name: 'حذف الحساب' }).click();
+    const reasons = visible(page.getByLabel('DeleteAccountReasonsScreen'));
+    await reasons.getByRole('radio', { name: 'اخرى' }).click();
+    await expect(visible(button(page, 'التالي'))).toBeDisabled();
+    await reasons.getByLabel('يرجى كتابة السبب').fill('لم أعد أحتاج الحساب');
+    await visible(button(page, 'التالي')).click();
+    await visible(button(page, 'متابعة حذف الحساب')).click();
+
+    const passwordField = visible(page.getByLabel('كلمة المرور', { exact: true }));
+    const deleteButton = visible(button(page, 'حذف الحساب')).last();
+    await passwordField.fill('Wrong#Pass2026');
+    await deleteButton.click();
+    await expect(page.getByText('كلمة المرور غير صحيحة')).toBeVisible();
+    await expect(passwordField).toBeVisible();
+
+    await passwordField.fill(demo.password);
+    await deleteButton.click();
+    await expect(page.getByLabel('SuccessDeletingAccountScreen')).toBeVisible();
+    for (const name of [
+      'DeleteAccountReasonsScreen',
+      'ConfirmDeleteAccountScreen',
+      'UserProfileScreen',
+    ])
+      await expect(page.getByLabel(name)).toHaveCount(0);
+    await expect(mainScreen(page)).toHaveCount(0);
+    await expect.poll(() => storedToken(page)).toBeNull();
+    const deletions = (await backend.apiRequests()).filter(
+      (request) => request.path === profilePaths.deleteUser,
+    );
+    expect(deletions.map((request) => request.body)).toEqual([
+      { confirmPassword: '***' },
+      { confirmPassword: '***' },
+    ]);
+    expect((await deviceCheck(backend)).statusCode).toBe(404);
+
+    await visible(button(page, 'الذهاب لتسجيل الدخول')).click();
+    await expect(page.getByLabel('LoginScreen')).toHaveCount(1);
+    await expect(page.getByLabel('SuccessDeletingAccountScreen')).toHaveCount(0);
+    await submitLogin(page, demo.knownCitizen, demo.password);
+    await expect(page.getByText('رقم الهاتف غير مسجل').first()).toBeVisible();
+    await expect(mainScreen(page)).toHaveCount(0);
+  });
+
+  test('the contact form from the profile sends the topic, the details and the uploaded picture', async ({
+    page,
+    backend,
+  }) => {
+    await openProfile(page, backend);
+    await profile(page).getByRole('button', { name: 'تواصل معنا' }).click();
+    const form = visible(page.getByLabel('ContactUsScreen'));
+    await form.getByLabel('الموضوع').fill('مشكلة في الكوبون');
+    await form.getByLabel('التفاصيل').fill('لم يظهر الكوبون بعد الدفع');
+    await expect(visible(button(page, 'إرسال'))).toBeDisabled();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(button(page, 'ارفع صورة')).click();
+    await (await chooser).setFiles(path.resolve(__dirname, 'fixtures', 'personal-photo.png'));
+    await visible(button(page, 'إرسال')).click();
+
+    await expect(page.getByText('تم ارسال طلبك إلى فريق الدعم بنجاح')).toBeVisible();
+    await expect(profile(page)).toBeVisible();
+    await expect(page.getByLabel('ContactUsScreen')).toHaveCount(0);
+    const sent = await requestTo(backend, profilePaths.addRequest);
+    expect(sent).toMatchObject({ authorized: true, statusCode: 200 });
+    expect(sent?.body).toMatchObject({
+      title: 'مشكلة في الكوبون',
+      description: 'لم يظهر الكوبون بعد الدفع',
+    });
+  });
+});
