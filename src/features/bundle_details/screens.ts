@@ -2,7 +2,5 @@ import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 /** The bundle details screen, loaded on demand. */
 export const AnnualBundleDetailsScreen = lazyScreen(() =>
-  import('./presentation/AnnualBundleDetailsScreen').then(
-    (module) => module.AnnualBundleDetailsScreen,
-  ),
+  import('@/features/signedInScreens').then((module) => module.AnnualBundleDetailsScreen),
 );

@@ -2,7 +2,5 @@ import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 /** The bundles screen (on offer and bought), loaded on demand. */
 export const AnnualBundlesViewpagerScreen = lazyScreen(() =>
-  import('./presentation/AnnualBundlesViewpagerScreen').then(
-    (module) => module.AnnualBundlesViewpagerScreen,
-  ),
+  import('@/features/signedInScreens').then((module) => module.AnnualBundlesViewpagerScreen),
 );

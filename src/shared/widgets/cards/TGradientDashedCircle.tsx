@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { LinearGradientSpec } from '@/design_system/AppColorsTheme';
-import { useSvgId } from '@/shared/widgets/useSvgId';
+import { linearGradientColorAt } from '@/shared/widgets/gradients/linearGradientColorAt';
 import { dashedCircleGeometry } from './dashedCircle';
 
 export interface TGradientDashedCircleProps {
@@ -15,7 +14,11 @@ export interface TGradientDashedCircleProps {
   gapLength?: number;
 }
 
-/** A picture inside a circle of evenly spread gradient dashes; the dashes are drawn over it. */
+/**
+ * A picture inside a circle of evenly spread gradient dashes; the dashes are drawn over it.
+ * Each dash is a rounded bar laid along the circle, in the gradient's colour at its middle:
+ * plain views, so the control needs no vector-drawing library (the app bar shows it everywhere).
+ */
 export function TGradientDashedCircle({
   gradient,
   children,
@@ -30,55 +33,44 @@ export function TGradientDashedCircle({
     dashLength,
     gapLength,
   );
-  const gradientId = useSvgId('dashes');
   const centre = diameter / 2;
-  const point = (angle: number) =>
-    `${centre + radius * Math.cos(angle)} ${centre + radius * Math.sin(angle)}`;
   // Angle 0 at the right, increasing clockwise (the y axis points down).
-  const arcs = Array.from({ length: dashCount }, (_, i) => {
-    const start = i * step;
-    return `M${point(start)}A${radius} ${radius} 0 0 1 ${point(start + sweep)}`;
+  const dashes = Array.from({ length: dashCount }, (_, i) => {
+    const middle = i * step + sweep / 2;
+    const x = centre + radius * Math.cos(middle);
+    const y = centre + radius * Math.sin(middle);
+    const length = radius * sweep + strokeWidth;
+    return (
+      <View
+        key={i}
+        testID="TGradientDashedCircle.dash"
+        style={[
+          styles.dash,
+          {
+            width: length,
+            height: strokeWidth,
+            borderRadius: strokeWidth / 2,
+            left: x - length / 2,
+            top: y - strokeWidth / 2,
+            backgroundColor: linearGradientColorAt(gradient, diameter, x, y),
+            transform: [{ rotate: `${middle + Math.PI / 2}rad` }],
+          },
+        ]}
+      />
+    );
   });
   return (
     <View style={{ width: diameter, height: diameter }}>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>{children}</View>
-      <Svg width={diameter} height={diameter} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Defs>
-          <LinearGradient
-            id={gradientId}
-            gradientUnits="userSpaceOnUse"
-            x1={gradient.start.x * diameter}
-            y1={gradient.start.y * diameter}
-            x2={gradient.end.x * diameter}
-            y2={gradient.end.y * diameter}
-          >
-            {gradient.colors.map((color, i) => (
-              <Stop
-                key={i}
-                offset={
-                  gradient.locations?.[i] ??
-                  (gradient.colors.length > 1 ? i / (gradient.colors.length - 1) : 0)
-                }
-                stopColor={color.slice(0, 7)}
-                stopOpacity={color.length > 7 ? parseInt(color.slice(7, 9), 16) / 255 : 1}
-              />
-            ))}
-          </LinearGradient>
-        </Defs>
-        {arcs.map((d, i) => (
-          <Path
-            key={i}
-            testID="TGradientDashedCircle.dash"
-            d={d}
-            stroke={`url(#${gradientId})`}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-          />
-        ))}
-      </Svg>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {dashes}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  // Placed by the geometry from the left, whatever the layout's direction.
+  dash: { position: 'absolute' },
+});

@@ -1,30 +1,14 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { withAlpha } from '@/design_system/argb';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
+import { radialGradientStyle } from '@/shared/widgets/gradients/radialGradientStyle';
 import type { FeedbackMessage } from './FeedbackMessages';
 
 const hexToNumber = (color: string) => parseInt(color.replace('#', '').slice(0, 6), 16);
-
-/**
- * The accent at a quarter strength fading out from a point 16 % of the way from the middle of
- * the right edge towards the centre, over 0.9 of the card's shorter side.
- */
-function accentWash({ width, height }: { width: number; height: number }, accent: number): string {
-  const rgb = `${(accent >> 16) & 0xff}, ${(accent >> 8) & 0xff}, ${accent & 0xff}`;
-  const radius = 0.9 * Math.min(width, height);
-  const x = width - 0.16 * (width / 2);
-  return `radial-gradient(circle ${radius}px at ${x}px ${height / 2}px, rgba(${rgb}, 0.25), rgba(${rgb}, 0))`;
-}
-
-// A CSS gradient as a background: the browser's own property, Android's experimental one.
-const washStyle = (gradient: string) =>
-  (Platform.OS === 'web'
-    ? { backgroundImage: gradient }
-    : { experimental_backgroundImage: gradient }) as ViewStyle;
 
 /** The look of one feedback message: a white card washed with the accent from its right edge. */
 export function FeedbackMessageCard({ title, message, asset, color }: Omit<FeedbackMessage, 'id'>) {
@@ -43,7 +27,22 @@ export function FeedbackMessageCard({ title, message, asset, color }: Omit<Feedb
       accessibilityRole="alert"
     >
       {size.width > 0 && (
-        <View style={[StyleSheet.absoluteFill, washStyle(accentWash(size, accent))]} />
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            // The accent at a quarter strength, fading out from 16 % of the way from the middle
+            // of the right edge towards the centre, over 0.9 of the shorter side.
+            radialGradientStyle(
+              size.width - 0.16 * (size.width / 2),
+              size.height / 2,
+              0.9 * Math.min(size.width, size.height),
+              [
+                { color: withAlpha(accent, 0x40), offset: 0 },
+                { color: withAlpha(accent, 0), offset: 1 },
+              ],
+            ),
+          ]}
+        />
       )}
       <View style={styles.row}>
         <View style={[styles.ring, { backgroundColor: withAlpha(accent, 15) }]}>
