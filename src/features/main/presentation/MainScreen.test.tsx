@@ -33,10 +33,15 @@ jest.mock('@/features/home/presentation/HomeScreen', () => {
   };
 });
 
-// The other tabs load on demand; here they stand in at once.
+// The other tabs load on demand; here they stand in at once and note each time one is made.
+const mockMounted = jest.fn();
 function mockStandIn(name: string) {
+  const { useEffect } = require('react');
   const { View } = require('react-native');
-  const StandIn = () => <View accessibilityLabel={name} />;
+  const StandIn = () => {
+    useEffect(() => mockMounted(name), []);
+    return <View accessibilityLabel={name} />;
+  };
   return StandIn;
 }
 jest.mock('@/features/bundles_view_pager/screens', () => ({
@@ -60,6 +65,8 @@ const reachable = () => tabScreens.filter((name) => screen.queryByLabelText(name
 
 beforeEach(() => {
   mockHomeThrows = false;
+  mockMounted.mockClear();
+  mockHomeMounts.mockClear();
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -80,6 +87,16 @@ test('only the selected tab is reachable; a tab keeps its state when the user co
   fireEvent.press(tab('الرئيسية'));
   expect(reachable()).toEqual(['HomeScreen']);
   expect(screen.getByText('taps 2')).toBeOnTheScreen();
+  expect(mockHomeMounts).toHaveBeenCalledTimes(1);
+});
+
+test('a tab is made the first time it is selected, and only once', () => {
+  render(<MainScreen />, { wrapper: TextsProvider });
+  expect(mockMounted).not.toHaveBeenCalled();
+  for (const name of ['الحصص النفطية', 'الكوبونات', 'الرئيسية', 'الحصص النفطية', 'الكوبونات']) {
+    fireEvent.press(tab(name));
+  }
+  expect(mockMounted.mock.calls).toEqual([['AnnualBundlesViewpagerScreen'], ['CouponsScreen']]);
   expect(mockHomeMounts).toHaveBeenCalledTimes(1);
 });
 

@@ -14,28 +14,34 @@ import { TBottomNavigationBar } from './TBottomNavigationBar';
 
 const fadeMs = 300;
 
+const tabs: readonly ReactElement[] = [
+  <HomeScreen key="home" />,
+  <AnnualBundlesViewpagerScreen key="bundles" initialIndex={0} />,
+  <CouponsScreen key="coupons" showBackButton={false} />,
+  <NotificationsScreen key="notifications" />,
+];
+
 /**
- * The home of a logged-in citizen: four tabs kept alive on top of each other. Only the
- * selected one is drawn; it fades in from 0.2 when it becomes selected.
+ * The home of a logged-in citizen: four tabs kept alive on top of each other. A tab is made
+ * the first time it is selected (so the tabs not yet opened send no requests at launch) and
+ * then kept for the life of the main screen. Only the selected one is drawn; it fades in from
+ * 0.2 when it becomes selected.
  */
 export function MainScreen() {
   const [selectedIndex, setSelectedIndex] = useState<number>(0);
-  // Made once for the life of the main screen, so switching tabs never rebuilds one.
-  const [tabs] = useState<ReactElement[]>(() => [
-    <HomeScreen key="home" />,
-    <AnnualBundlesViewpagerScreen key="bundles" initialIndex={0} />,
-    <CouponsScreen key="coupons" showBackButton={false} />,
-    <NotificationsScreen key="notifications" />,
-  ]);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!opened.has(selectedIndex)) setOpened(new Set(opened).add(selectedIndex));
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']}>
       <MainTabsContext.Provider value={setSelectedIndex}>
         <View style={styles.tabs}>
-          {tabs.map((tab, index) => (
-            <TabLayer key={tab.key} index={index} selected={index === selectedIndex}>
-              {tab}
-            </TabLayer>
-          ))}
+          {tabs.map((tab, index) =>
+            opened.has(index) || index === selectedIndex ? (
+              <TabLayer key={tab.key} index={index} selected={index === selectedIndex}>
+                {tab}
+              </TabLayer>
+            ) : null,
+          )}
         </View>
       </MainTabsContext.Provider>
       <TBottomNavigationBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
@@ -50,7 +56,8 @@ interface TabLayerProps {
 }
 
 function TabLayer({ index, selected, children }: TabLayerProps) {
-  const opacity = useTween(selected ? 1 : 0.2, fadeMs);
+  // The first tab appears with the screen; a tab made later fades in like any other switch.
+  const opacity = useTween(selected ? 1 : 0.2, fadeMs, undefined, index === 0 ? 1 : 0.2);
   return (
     <View
       testID={`MainScreen.tab${index}`}
