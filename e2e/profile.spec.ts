@@ -89,7 +89,7 @@ test.describe('profile', () => {
     for (const name of ['OtpScreen', 'ChangePasswordScreen', 'ChangePasswordConfirmDialogue'])
       await expect(page.getByLabel(name)).toHaveCount(0);
     const codeUses = (await backend.apiRequests())
-      .filter((request) => [paths.sendOtp, paths.verifyOtp].includes(request.path))
+      .filter((request) => request.path === paths.sendOtp || request.path === paths.verifyOtp)
       .map((request) => (request.body as { otpUseType: string }).otpUseType);
     expect(codeUses).toEqual(['ChangePassword', 'ChangePassword']);
 

@@ -76,7 +76,9 @@ export function ChangePasswordConfirmDialogue({
         accessibilityViewIsModal
         style={[
           dialogueStyles.box,
-          {
+          // At rest without a transform: the browser draws the rounded corners of a transformed
+          // box over the dimmed background in a darker grey.
+          position !== 1 && {
             opacity: 1 - Math.abs(1 - position),
             transform: [{ translateX: (1 - position) * width }],
           },
