@@ -1,23 +1,10 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { errorReports } from '@/shared/errors/errorReports';
+import { ErrorBoundary } from './ErrorBoundary';
 
-/**
- * Keeps a drawing error to the card (or section) that threw it: the error is reported once and
- * the card leaves its place empty, while the page around it stays.
- */
-export class CardErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+const nothing = () => null;
 
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error) {
-    errorReports.reportFatal(error);
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
+/** A card (or section) that fails to draw leaves its place empty; the page around it stays. */
+export function CardErrorBoundary({ children }: { children: ReactNode }) {
+  return <ErrorBoundary fallback={nothing}>{children}</ErrorBoundary>;
 }

@@ -1,11 +1,11 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { errorReports } from '@/shared/errors/errorReports';
 import { AppbarBackButton } from '@/shared/widgets/appbar/AppbarBackButton';
 import { TButton } from '@/shared/widgets/buttons/TButton';
 import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
+import { ErrorBoundary } from './ErrorBoundary';
 
 interface Props {
   children: ReactNode;
@@ -18,26 +18,14 @@ interface Props {
  * reported once and a neutral placeholder takes the screen's place, with a retry that draws it
  * anew; the navigator, the tab bar and the messages around it keep working.
  */
-export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error) {
-    errorReports.reportFatal(error);
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <ScreenFailure
-        withBackButton={this.props.withBackButton ?? false}
-        onRetry={() => this.setState({ failed: false })}
-      />
-    );
-  }
+export function ScreenErrorBoundary({ children, withBackButton = false }: Props) {
+  return (
+    <ErrorBoundary
+      fallback={(retry) => <ScreenFailure withBackButton={withBackButton} onRetry={retry} />}
+    >
+      {children}
+    </ErrorBoundary>
+  );
 }
 
 function ScreenFailure({
