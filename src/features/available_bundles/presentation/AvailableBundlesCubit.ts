@@ -1,25 +1,14 @@
 import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import type { BundleRepository } from '@/features/home/domain/BundleRepository';
-import { BaseCubit } from '@/shared/bases/BaseCubit';
-import { DoneState, LoadingState } from '@/shared/bases/BaseState';
+import { BundleListCubit } from '@/features/home/presentation/BundleListCubit';
+import { DoneState } from '@/shared/bases/BaseState';
 
 /** The bundles the user can buy. */
-export class AvailableBundlesCubit extends BaseCubit {
+export class AvailableBundlesCubit extends BundleListCubit {
   availableBundles: BundleEntity[] = [];
 
-  constructor(private readonly bundleRepository: BundleRepository) {
-    super();
-  }
-
-  async getAvailableBundles(): Promise<void> {
-    this.emit(LoadingState.instance);
-    const result = await this.bundleRepository.getAvailableBundles();
-    result.fold(
-      (failure) => this.handleException(failure),
-      (bundles) => {
-        this.availableBundles = bundles;
-        this.emit(DoneState.instance);
-      },
-    );
+  getAvailableBundles(): Promise<void> {
+    return this.loadAvailableBundles((bundles) => {
+      this.availableBundles = bundles;
+    }, DoneState.instance);
   }
 }

@@ -6,7 +6,6 @@ import type { CouponsRepository } from '@/features/coupons/domain/CouponsReposit
 import type { BundleEntity } from '@/features/home/domain/BundleEntity';
 import type { BundleRepository } from '@/features/home/domain/BundleRepository';
 import { AppLocalizations } from '@/generated/AppLocalizations';
-import { BaseCubit } from '@/shared/bases/BaseCubit';
 import { ErrorState, LoadingState } from '@/shared/bases/BaseState';
 import type { LocationService } from '@/shared/platform/location/LocationService';
 import {
@@ -22,9 +21,10 @@ import {
   ShouldNavigateToStationsLocationsScreen,
   ShouldShowEmptyCouponsPlaceHolder,
 } from './HomeStates';
+import { BundleListCubit } from './BundleListCubit';
 
 /** The home tab's data: name, governorate, coupons, news, the latest bought and the offered bundles. */
-export class HomeCubit extends BaseCubit {
+export class HomeCubit extends BundleListCubit {
   availableBundles: BundleEntity[] = [];
   purchasedBundles: BundleEntity[] = [];
   availableCoupons: CouponEntity[] = [];
@@ -34,13 +34,13 @@ export class HomeCubit extends BaseCubit {
   userName = '';
 
   constructor(
-    private readonly bundleRepository: BundleRepository,
+    bundleRepository: BundleRepository,
     private readonly couponsRepository: CouponsRepository,
     private readonly sessionManager: SessionManager,
     private readonly announcementRepository: AnnouncementRepository,
     private readonly locationService: LocationService,
   ) {
-    super();
+    super(bundleRepository);
   }
 
   async getUserName(): Promise<void> {
@@ -85,28 +85,20 @@ export class HomeCubit extends BaseCubit {
     );
   }
 
-  async getLatestPurchasedBundle(): Promise<void> {
-    this.emit(LoadingState.instance);
-    const result = await this.bundleRepository.getAllBundles(this.governorateId, true);
-    result.fold(
-      (failure) => this.handleException(failure),
+  getLatestPurchasedBundle(): Promise<void> {
+    return this.loadPurchasedBundles(
+      this.governorateId,
       (bundles) => {
         this.purchasedBundles = bundles;
-        this.emit(LatestPurchasedBundleLoaded.instance);
       },
+      LatestPurchasedBundleLoaded.instance,
     );
   }
 
-  async getAvailableBundles(): Promise<void> {
-    this.emit(LoadingState.instance);
-    const result = await this.bundleRepository.getAvailableBundles();
-    result.fold(
-      (failure) => this.handleException(failure),
-      (bundles) => {
-        this.availableBundles = bundles;
-        this.emit(AvailableBundlesIsLoaded.instance);
-      },
-    );
+  getAvailableBundles(): Promise<void> {
+    return this.loadAvailableBundles((bundles) => {
+      this.availableBundles = bundles;
+    }, AvailableBundlesIsLoaded.instance);
   }
 
   /** The bought bundle the home shows: the last of the server's list (the latest bought). */

@@ -1,21 +1,21 @@
 import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
 import type { BundleEntity } from '@/features/home/domain/BundleEntity';
 import type { BundleRepository } from '@/features/home/domain/BundleRepository';
+import { BundleListCubit } from '@/features/home/presentation/BundleListCubit';
 import { DoneLoadingUserGovernorateId } from '@/features/home/presentation/HomeStates';
 import { AppLocalizations } from '@/generated/AppLocalizations';
-import { BaseCubit } from '@/shared/bases/BaseCubit';
 import { DoneState, ErrorState, LoadingState } from '@/shared/bases/BaseState';
 
 /** The bundles the user bought in their governorate. */
-export class PurchasedAnnualBundlesCubit extends BaseCubit {
+export class PurchasedAnnualBundlesCubit extends BundleListCubit {
   purchasedBundles: BundleEntity[] = [];
   governorateId = '';
 
   constructor(
-    private readonly bundleRepository: BundleRepository,
+    bundleRepository: BundleRepository,
     private readonly sessionManager: SessionManager,
   ) {
-    super();
+    super(bundleRepository);
   }
 
   async getUserGovernorateId(): Promise<void> {
@@ -29,15 +29,13 @@ export class PurchasedAnnualBundlesCubit extends BaseCubit {
     this.emit(DoneLoadingUserGovernorateId.instance);
   }
 
-  async getPurchasedAnnualBundles(): Promise<void> {
-    this.emit(LoadingState.instance);
-    const result = await this.bundleRepository.getAllBundles(this.governorateId, true);
-    result.fold(
-      (failure) => this.handleException(failure),
+  getPurchasedAnnualBundles(): Promise<void> {
+    return this.loadPurchasedBundles(
+      this.governorateId,
       (bundles) => {
         this.purchasedBundles = bundles;
-        this.emit(DoneState.instance);
       },
+      DoneState.instance,
     );
   }
 }
