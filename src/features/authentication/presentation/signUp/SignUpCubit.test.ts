@@ -301,7 +301,7 @@ describe('SignUpCubit', () => {
       rationCardNumber: '1234567',
       rationCenterNumber: '1021',
     });
-    // The body on the wire: key order of Part 3.1, the ration card's back as null, no governorate.
+    // The body on the wire: keys in the backend's order, the ration card's back as null, no governorate.
     expect(JSON.stringify(RegisterUserRequestMapper.toRequest(request))).toBe(
       JSON.stringify({
         fullName: 'زينب عبد الله مهدي',

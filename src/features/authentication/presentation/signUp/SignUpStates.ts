@@ -1,6 +1,6 @@
 import { BaseState, ErrorState } from '@/shared/bases/BaseState';
 
-// Every sign-up state is a new instance each time it is published (Part 3.5).
+// Every sign-up state is a new instance each time it is published.
 
 /** The ration card is valid: step 1 opens the check screen. */
 export class ShouldNavigateToPersonalPhotoScreen extends BaseState {
