@@ -5,19 +5,28 @@ import { gzipSync } from 'node:zlib';
 
 const repositoryRoot = path.resolve(__dirname, '..');
 
+export interface WebBuildOptions {
+  quiet?: boolean;
+  /** "production" builds the production flavour, its backend on the origin it is served from. */
+  flavor?: 'staging' | 'production';
+  /** The Expo project to export (another one reuses this repository's node_modules). */
+  projectDir?: string;
+}
+
 /**
- * The web build that the local backend serves: the staging flavour, talking to the origin it is
- * served from, with the payment return addresses on that same origin.
+ * The web build that the local backend serves: by default the staging flavour, talking to the
+ * origin it is served from, with the payment return addresses on that same origin.
  */
 export function buildWeb(
   outputDir = path.join(repositoryRoot, 'dist'),
-  { quiet = false }: { quiet?: boolean } = {},
+  { quiet = false, flavor = 'staging', projectDir = repositoryRoot }: WebBuildOptions = {},
 ): string {
+  const expoCli = path.join(repositoryRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
-      cwd: repositoryRoot,
+      cwd: projectDir,
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
@@ -29,8 +38,9 @@ export function buildWeb(
         // Drops the exports nothing imports (about 20 KB gzip of the libraries' code).
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
-        VELTARO_FLAVOR: 'staging',
+        VELTARO_FLAVOR: flavor,
         VELTARO_STAGING_BASE_URL: '',
+        VELTARO_PRODUCTION_BASE_URL: '',
         VELTARO_PAYMENT_SUCCESS_URL: '/payment/success',
         VELTARO_PAYMENT_FAIL_URL: '/payment/failure',
       },

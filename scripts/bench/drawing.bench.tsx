@@ -1,9 +1,20 @@
+import { writeFileSync } from 'node:fs';
+
 import { render } from '@testing-library/react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
 import { CouponQrCode } from '@/features/coupon_details/presentation/CouponQrCode';
 import { CouponEntity } from '@/features/coupons/domain/CouponEntity';
 import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
+import type { BundleEntity } from '@/features/home/domain/BundleEntity';
+import { AnnualBundle } from '@/features/home/presentation/widgets/AnnualBundle';
+
+/** Medians by name, written where the benchmark runner asks (VELTARO_BENCH_RESULTS). */
+const medians: Record<string, number> = {};
+afterAll(() => {
+  const file = process.env.VELTARO_BENCH_RESULTS;
+  if (file) writeFileSync(file, JSON.stringify(medians));
+});
 
 /** Median and 95th percentile of `runs` timings of `work`, after a few warm-up runs. */
 function measure(name: string, runs: number, work: (run: number) => void): void {
@@ -17,6 +28,7 @@ function measure(name: string, runs: number, work: (run: number) => void): void 
   times.sort((a, b) => a - b);
   const at = (share: number) =>
     times[Math.min(times.length - 1, Math.floor(share * times.length))]!;
+  medians[name] = at(0.5);
   console.log(
     `${name}: median ${at(0.5).toFixed(2)} ms, p95 ${at(0.95).toFixed(2)} ms (${runs} runs)`,
   );
@@ -38,23 +50,39 @@ const coupons = Array.from(
     }),
 );
 
+const bundles = Array.from({ length: 100 }, (_, index): BundleEntity => ({
+  id: `b${index}`,
+  bundleName: `الحصة النفطية ${index + 1}`,
+  description: index % 4 === 0 ? undefined : 'حصة من النفط الأبيض لفصل الشتاء',
+  totalCouponsCount: 12,
+  totalUsedCouponsCount: index % 12,
+  remainingCouponsCount: 12 - (index % 12),
+  governorateName: 'بغداد',
+  price: 25000,
+  coupons: [],
+  isPurchased: false,
+}));
+
+/** Draws `cards` once and takes them away again, in the app's texts. */
+const drawOnce = (cards: React.ReactElement[]) =>
+  render(<>{cards}</>, { wrapper: TextsProvider }).unmount();
+
 // Printed figures only: the machine's load decides them, so nothing is asserted.
-test('coupons: one QR redraw and a list of 50 cards', () => {
+test('one QR redraw, a list of 50 coupons and one of 100 bundles', () => {
   // A new id each run, so the code is made and encoded anew, as at a period's end.
   const qr = render(<CouponQrCode couponId={coupons[0]!.id} />);
   measure('QR redraw (data, encode, drawing)', 300, (run) =>
     qr.rerender(<CouponQrCode couponId={`${coupons[0]!.id}-${run}`} />),
   );
   qr.unmount();
-  measure('Drawing 50 coupon cards', 20, () => {
-    const { unmount } = render(
-      <>
-        {coupons.map((coupon) => (
-          <Coupon key={coupon.id} coupon={coupon} onTap={() => undefined} />
-        ))}
-      </>,
-      { wrapper: TextsProvider },
-    );
-    unmount();
-  });
+  measure('Drawing 50 coupon cards', 20, () =>
+    drawOnce(
+      coupons.map((coupon) => <Coupon key={coupon.id} coupon={coupon} onTap={() => undefined} />),
+    ),
+  );
+  measure('Drawing 100 bundle cards', 20, () =>
+    drawOnce(
+      bundles.map((bundle) => <AnnualBundle key={bundle.id} bundle={bundle} showBuyButton />),
+    ),
+  );
 });

@@ -283,6 +283,19 @@ describe('getImageUrl', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('callers at the same moment share one lookup', async () => {
+    const { repository, sent } = setUp((request) =>
+      request.url.endsWith('CurrentUser')
+        ? { personalPhotoId: 'p9' }
+        : { fileUrl: 'https://files.test/p9' },
+    );
+    expect(await Promise.all([repository.getImageUrl(), repository.getImageUrl()])).toEqual([
+      'https://files.test/p9',
+      'https://files.test/p9',
+    ]);
+    expect(sent).toHaveLength(2);
+  });
+
   test.each([
     ['no photo id', { personalPhotoId: null }],
     ['a file without an address', { personalPhotoId: 'p9', fileUrl: 7 }],

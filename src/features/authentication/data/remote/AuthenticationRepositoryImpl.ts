@@ -176,8 +176,17 @@ export class AuthenticationRepositoryImpl
   }
 
   async getImageUrl(): Promise<string | undefined> {
-    return (await this.sessionManager.getUserImageUrl()) ?? this._tryToGetUserImageUrl();
+    const stored = await this.sessionManager.getUserImageUrl();
+    if (stored != null) return stored;
+    // Callers at the same moment (the home's app bar is made again once the name is read)
+    // share one lookup rather than asking the backend twice.
+    this.pendingImageUrl ??= this._tryToGetUserImageUrl().finally(() => {
+      this.pendingImageUrl = undefined;
+    });
+    return this.pendingImageUrl;
   }
+
+  private pendingImageUrl: Promise<string | undefined> | undefined;
 
   clearAllData(): void {
     void this.sessionManager.clearAllData();

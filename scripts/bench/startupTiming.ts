@@ -1,0 +1,72 @@
+import type { Browser } from '@playwright/test';
+
+import { launchChromium } from '../../e2e/support/chromium';
+import { startServer } from '../../server/src/startServer';
+
+/** Milliseconds from navigation start until the page first shows Arabic text. */
+async function timeToFirstArabicText(browser: Browser, url: string): Promise<number> {
+  // A fresh context each run: nothing cached, and the app past its onboarding (login first).
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('veltaro.isFirstTime', 'false');
+      const arabic = /[\u0600-\u06FF]/;
+      const observer = new MutationObserver(() => {
+        if (!arabic.test(document.body?.innerText ?? '')) return;
+        (window as unknown as { firstTextAt: number }).firstTextAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => 'firstTextAt' in window, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => (window as unknown as { firstTextAt: number }).firstTextAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+export interface StartupTiming {
+  appMs: number;
+  bareMs: number;
+  runs: number;
+}
+
+/**
+ * The login screen's first text against the bare page's, both served by the local backend the
+ * same way; runs alternate so that the machine's load falls on both alike. Medians of `runs`.
+ */
+export async function measureStartup(
+  appDir: string,
+  bareDir: string,
+  runs = 9,
+): Promise<StartupTiming> {
+  const [app, bare] = await Promise.all(
+    [appDir, bareDir].map((webDir) =>
+      startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' }),
+    ),
+  );
+  const browser = await launchChromium();
+  try {
+    // One warm-up of each: the server's and the browser's first start are not the pages' cost.
+    await timeToFirstArabicText(browser, app!.url);
+    await timeToFirstArabicText(browser, bare!.url);
+    const appTimes: number[] = [];
+    const bareTimes: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      appTimes.push(await timeToFirstArabicText(browser, app!.url));
+      bareTimes.push(await timeToFirstArabicText(browser, bare!.url));
+    }
+    return { appMs: median(appTimes), bareMs: median(bareTimes), runs };
+  } finally {
+    await browser.close();
+    await Promise.all([app!.close(), bare!.close()]);
+  }
+}
