@@ -3,19 +3,22 @@
  * Builds the web app (staging flavour), serves it with the local backend in test mode, and
  * writes screenshots/<page>.png. Run: npx tsx scripts/screenshots.ts
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { launchChromium } from '../e2e/support/chromium';
-import { startServer } from '../server/src/startServer';
 import { galleryPages } from '../src/features/gallery/presentation/galleryPageFromUrl';
 import { buildWeb } from './buildWeb';
+import {
+  phonePage,
+  phoneViewport,
+  runScript,
+  screenshotsDir,
+  type ScreenshotSession,
+  withScreenshotSession,
+} from './support/screenshotKit';
 
-const output = join(__dirname, '..', 'screenshots');
-const width = 390;
-const height = 844;
+const { width, height } = phoneViewport;
 
 /** How much taller than its box the tallest scrolling area of the page is. */
 function hiddenScrollHeight(page: Page): Promise<number> {
@@ -41,31 +44,20 @@ async function unrollScrolling(page: Page): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const webDir = buildWeb(undefined, { quiet: true });
-  mkdirSync(output, { recursive: true });
-  const server = await startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' });
-  const browser = await launchChromium();
-  try {
-    for (const name of galleryPages) {
-      const page = await browser.newPage({ viewport: { width, height }, locale: 'ar' });
-      await page.goto(`${server.url}/#gallery/${name}`);
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(() => document.fonts.ready);
-      // Let the first animations (field labels, chips, fades) settle.
-      await page.waitForTimeout(800);
-      await unrollScrolling(page);
-      await page.screenshot({ path: join(output, `${name}.png`) });
-      await page.close();
-      console.log(`screenshots/${name}.png`);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
+async function shots({ browser, url }: ScreenshotSession): Promise<void> {
+  for (const name of galleryPages) {
+    const page = await phonePage(browser);
+    await page.goto(`${url}/#gallery/${name}`);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    // Let the first animations (field labels, chips, fades) settle.
+    await page.waitForTimeout(800);
+    await unrollScrolling(page);
+    await page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
+    await page.close();
+    console.log(`screenshots/${name}.png`);
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+// The gallery is served from dist/, built afresh each run.
+runScript(() => withScreenshotSession(buildWeb(undefined, { quiet: true }), shots));
