@@ -107,3 +107,13 @@ export async function reachChangePasswordByCode(page: Page, backend: Backend) {
   await typeCode(page, demo.code);
   await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
 }
+
+/**
+ * The Basra demo citizen from a new device: through the code and the forced change of password,
+ * on the main screen.
+ */
+export async function loginAsNewDeviceCitizen(page: Page, backend: Backend) {
+  await reachChangePasswordByCode(page, backend);
+  await changePassword(page, demo.password, 'Fresh#Pass2026');
+  await expect(mainScreen(page)).toBeVisible();
+}

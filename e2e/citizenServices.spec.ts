@@ -1,13 +1,4 @@
-import {
-  button,
-  changePassword,
-  demo,
-  mainScreen,
-  openLogin,
-  reachChangePasswordByCode,
-  submitLogin,
-  visible,
-} from './accountSteps';
+import { button, loginAsKnownCitizen, loginAsNewDeviceCitizen, visible } from './accountSteps';
 import { expect, openApp, test } from './support/fixtures';
 
 const firstLaunchFlag = (page: import('@playwright/test').Page) =>
@@ -43,9 +34,7 @@ test.describe('onboarding', () => {
 
 test.describe('a logged-in citizen', () => {
   test.beforeEach(async ({ page, backend }) => {
-    await openLogin(page, backend, { knownDevice: true });
-    await submitLogin(page, demo.knownCitizen, demo.password);
-    await expect(mainScreen(page)).toBeVisible();
+    await loginAsKnownCitizen(page, backend);
   });
 
   test('the inbox lists the notifications; an unread row is marked once', async ({
@@ -82,9 +71,7 @@ test('a centre without stations offers the support sheet with its contacts', asy
   page,
   backend,
 }) => {
-  await reachChangePasswordByCode(page, backend);
-  await changePassword(page, demo.password, 'Fresh#Pass2026');
-  await expect(mainScreen(page)).toBeVisible();
+  await loginAsNewDeviceCitizen(page, backend);
   await visible(page.getByTestId('TAppbar.location')).click();
   await visible(button(page, 'اتصل بالدعم')).click();
   const sheet = page.getByLabel('SupportScreen');

@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  button,
-  changePassword,
-  demo,
-  loginAsKnownCitizen,
-  mainScreen,
-  reachChangePasswordByCode,
-  visible,
-} from './accountSteps';
+import { button, loginAsKnownCitizen, loginAsNewDeviceCitizen, visible } from './accountSteps';
 import { expect, test } from './support/fixtures';
 
 const homePaths = {
@@ -68,9 +60,7 @@ test.describe('home', () => {
     page,
     backend,
   }) => {
-    await reachChangePasswordByCode(page, backend);
-    await changePassword(page, demo.password, 'Fresh#Pass2026');
-    await expect(mainScreen(page)).toBeVisible();
+    await loginAsNewDeviceCitizen(page, backend);
     await expect(home(page).getByText('الحصص النفطية', { exact: true })).toBeVisible();
     await expect(home(page).getByText('كوبونات متاحة')).toHaveCount(0);
     await expect(home(page).getByText('كوبونات مستخدمة')).toHaveCount(0);

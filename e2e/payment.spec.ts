@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 
 import { seedId } from '../server/src/db/seedId';
 import { button, loginAsKnownCitizen, mainScreen, visible } from './accountSteps';
-import { expect, test } from './support/fixtures';
+import { expect, test, type Backend } from './support/fixtures';
 
 /** The demo citizen's available coupon that is not paid yet. */
 const unpaidCouponId = seedId('coupon:citizen:annual-2025-baghdad:4');
@@ -37,6 +37,14 @@ async function openBundleOnOffer(page: Page) {
   await expect(visible(button(page, 'شراء الحصة'))).toBeEnabled();
 }
 
+/** The demo citizen sent to the gateway for a bundle on offer, the requests before it cleared. */
+async function startBundlePayment(page: Page, backend: Backend) {
+  await loginAsKnownCitizen(page, backend);
+  await openBundleOnOffer(page);
+  await backend.clearRequests();
+  await visible(button(page, 'شراء الحصة')).click();
+}
+
 async function openUnpaidCoupon(page: Page) {
   await page.getByRole('tab', { name: 'الكوبونات', exact: true }).click();
   await visible(page.getByTestId(`Coupon.${unpaidCouponId}`)).click();
@@ -48,10 +56,7 @@ test.describe('payment', () => {
     page,
     backend,
   }) => {
-    await loginAsKnownCitizen(page, backend);
-    await openBundleOnOffer(page);
-    await backend.clearRequests();
-    await visible(button(page, 'شراء الحصة')).click();
+    await startBundlePayment(page, backend);
     await gateway(page).getByRole('button', { name: 'ادفع' }).click();
 
     const success = page.getByLabel('PaymentSuccessScreen');
@@ -79,10 +84,7 @@ test.describe('payment', () => {
     page,
     backend,
   }) => {
-    await loginAsKnownCitizen(page, backend);
-    await openBundleOnOffer(page);
-    await backend.clearRequests();
-    await visible(button(page, 'شراء الحصة')).click();
+    await startBundlePayment(page, backend);
     await gateway(page).getByRole('button', { name: 'إلغاء' }).click();
 
     await expect(shownMessages(page, 'فشل عملية الدفع برجاء إعادة المحاولة')).toHaveCount(1);
