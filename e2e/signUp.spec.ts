@@ -1,16 +1,20 @@
-import path from 'node:path';
-
-import type { Page, TestInfo } from '@playwright/test';
-
+import { mainScreen, paths, submitLogin, typeCode, visible } from './accountSteps';
 import {
-  button,
-  mainScreen,
-  openLogin,
-  paths,
-  submitLogin,
-  typeCode,
-  visible,
-} from './accountSteps';
+  choosePicture,
+  confirmCheck,
+  continueButton,
+  fillStep1,
+  fillStep5,
+  newCitizen,
+  openSignUp,
+  passStep2,
+  passStep3,
+  passStep4,
+  ration,
+  reachStep5,
+  shot,
+  stepPage,
+} from './signUpSteps';
 import { expect, test } from './support/fixtures';
 
 const signUpPaths = {
@@ -19,91 +23,6 @@ const signUpPaths = {
   validateId: '/Api/User/Query/ValidateIdNumber',
   register: '/Api/Citizen/Auth/Command/Register',
 } as const;
-
-/** A seeded free ration record (server/README.md). */
-const ration = {
-  card: '1234567',
-  center: '1021',
-  holder: 'زينب عبد الله مهدي',
-  governorate: 'بغداد',
-};
-const newCitizen = { idNumber: '44445555', password: 'Fresh#Pass2026', phone: '07712345678' };
-
-const fixture = (name: string) => path.resolve(__dirname, 'fixtures', name);
-
-const shot = async (page: Page, testInfo: TestInfo, name: string) => {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-};
-
-const stepPage = (page: Page, name: string) => visible(page.getByLabel(name, { exact: true }));
-const continueButton = (page: Page) => visible(button(page, 'متابعة'));
-
-/** Chooses a fixture picture through the browser's file chooser opened by the picker. */
-async function choosePicture(page: Page, pickerTitle: string, file: string, index = 0) {
-  const chooser = page.waitForEvent('filechooser');
-  await visible(button(page, pickerTitle)).nth(index).click();
-  await (await chooser).setFiles(fixture(file));
-}
-
-async function openSignUp(page: Page, backend: Parameters<typeof openLogin>[1]) {
-  await openLogin(page, backend);
-  await page.getByRole('link', { name: 'سجل الآن' }).click();
-  await expect(stepPage(page, 'SignUpRationCardScreen')).toBeVisible();
-}
-
-async function fillStep1(page: Page, card = ration.card, center = ration.center) {
-  await page.getByLabel('رقم البطاقة التموينية').fill(card);
-  await page.getByLabel('رقم المركز التمويني').fill(center);
-  await choosePicture(page, 'البطاقة التموينية', 'ration-card.png');
-  await expect(continueButton(page)).toBeEnabled();
-  await continueButton(page).click();
-}
-
-async function passStep2(page: Page) {
-  await expect(stepPage(page, 'SignUpPersonalPhotoScreen')).toBeVisible();
-  await choosePicture(page, 'صورة شخصية', 'personal-photo.png');
-  await expect(continueButton(page)).toBeEnabled();
-  await continueButton(page).click();
-  await expect(stepPage(page, 'SignUpPersonalIdScreen')).toBeVisible();
-}
-
-async function passStep3(page: Page) {
-  await visible(page.getByLabel('رقم البطاقة الوطنية')).fill(newCitizen.idNumber);
-  await choosePicture(page, 'البطاقة الوطنية', 'id-front.png', 0);
-  await expect(continueButton(page)).toBeDisabled();
-  await choosePicture(page, 'البطاقة الوطنية', 'id-back.png', 1);
-  await expect(continueButton(page)).toBeEnabled();
-  await continueButton(page).click();
-  await expect(stepPage(page, 'SignUpPasswordScreen')).toBeVisible();
-}
-
-async function passStep4(page: Page) {
-  await visible(page.getByLabel('كلمة المرور', { exact: true })).fill(newCitizen.password);
-  await visible(page.getByLabel('تأكيد كلمة المرور')).fill(newCitizen.password);
-  await continueButton(page).click();
-  await expect(stepPage(page, 'SignUpBasicInfoScreen')).toBeVisible();
-}
-
-async function reachStep5(page: Page, backend: Parameters<typeof openLogin>[1]) {
-  await openSignUp(page, backend);
-  await fillStep1(page);
-  await confirmCheck(page);
-  await passStep2(page);
-  await passStep3(page);
-  await passStep4(page);
-}
-
-async function confirmCheck(page: Page) {
-  await visible(page.getByLabel('SignUpCheckInfoScreen'))
-    .getByRole('button', { name: 'متابعة', exact: true })
-    .click();
-}
-
-async function fillStep5(page: Page, phone: string) {
-  await visible(page.getByLabel('رقم الهاتف')).fill(phone);
-  await visible(page.getByLabel('عدد افراد الأسرة')).fill('4');
-  await continueButton(page).click();
-}
 
 test.describe('sign-up', () => {
   test('a new citizen registers with a seeded ration record and then logs in', async ({

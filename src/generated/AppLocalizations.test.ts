@@ -5,8 +5,8 @@ import { messagesAr, type MessageKey } from './messages_ar';
 const keys = Object.keys(messagesAr) as MessageKey[];
 
 describe('message table', () => {
-  it('holds 184 keys in ascending character-code order', () => {
-    expect(keys).toHaveLength(183);
+  it('holds 189 keys in ascending character-code order', () => {
+    expect(keys).toHaveLength(189);
     expect([...keys].sort()).toEqual(keys);
   });
 

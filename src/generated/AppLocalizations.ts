@@ -113,6 +113,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
     return text('availableToUseOneTime');
   }
 
+  get back(): string {
+    return text('back');
+  }
+
   get bundleStaticDescription(): string {
     return text('bundleStaticDescription');
   }
@@ -163,6 +167,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
 
   get checkUrInbox(): string {
     return text('checkUrInbox');
+  }
+
+  get close(): string {
+    return text('close');
   }
 
   get closed(): string {
@@ -311,6 +319,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
 
   get haveNoAccountMessage(): string {
     return text('haveNoAccountMessage');
+  }
+
+  get hidePassword(): string {
+    return text('hidePassword');
   }
 
   get home(): string {
@@ -617,6 +629,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
     return text('pleaseUploadPersonalImage');
   }
 
+  get previous(): string {
+    return text('previous');
+  }
+
   get purchaseCompleted(): string {
     return text('purchaseCompleted');
   }
@@ -697,6 +713,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
     return text('sendSuccessfully');
   }
 
+  get showPassword(): string {
+    return text('showPassword');
+  }
+
   get signupNow(): string {
     return text('signupNow');
   }
@@ -759,6 +779,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
 
   get usedCouponsCount(): string {
     return text('usedCouponsCount');
+  }
+
+  get verificationCode(): string {
+    return text('verificationCode');
   }
 
   get version(): string {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { TextsProvider } from '@test/TextsProvider';
 import { AppNavigator } from '@/app/AppNavigator';
 import { AppText } from './widgets/AppText';
 import { NavigatorHelper } from './NavigatorHelper';
@@ -11,7 +12,7 @@ const Page = ({ name }: { name: string }) => <AppText>{name}</AppText>;
 
 describe('NavigatorHelper', () => {
   beforeEach(() => {
-    render(<AppNavigator firstScreen={() => <Page name="first" />} />);
+    render(<AppNavigator firstScreen={() => <Page name="first" />} />, { wrapper: TextsProvider });
   });
 
   test('push yields the popped value; after pushReplacement nothing can be popped', async () => {

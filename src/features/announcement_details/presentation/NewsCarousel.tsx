@@ -96,6 +96,7 @@ export function NewsCarousel({ announcements, onTap }: NewsCarouselProps) {
         <View style={styles.arrows}>
           <ArrowButton
             testID="NewsCarousel.previous"
+            label={localizations.previous}
             icon="assets/icons/arrow-right.svg"
             onPress={pager.previous}
           />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { appbarScheme } from './appbarScheme';
@@ -16,10 +17,14 @@ export function AppbarBackButton({
   onDark?: boolean;
 }) {
   const scheme = appbarScheme(useColors(), onDark);
+  const localizations = useAppLocalizations();
   return (
     <View style={styles.leadingPlace}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={localizations.back}
+        // The 40-wide box reaches the 48 a finger needs.
+        hitSlop={4}
         testID="TAppbar.back"
         onPress={onPress}
         style={[styles.button, { borderColor: scheme.tertiary }]}

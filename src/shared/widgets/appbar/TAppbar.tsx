@@ -113,6 +113,7 @@ export function TAppbar({
         {onLocation !== undefined && (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={localizations.nearbyStations}
             testID="TAppbar.location"
             onPress={onLocation}
             style={[

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { TextsProvider } from '@test/TextsProvider';
 import { AppColorsTheme } from '@/design_system/AppColorsTheme';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { FormController } from './FormController';
@@ -63,15 +64,16 @@ describe('TTextFormField', () => {
         isPassword
         showToggle
       />,
+      { wrapper: TextsProvider },
     );
     expect(input().props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('assets/icons/eye.svg')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
     expect(input().props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('assets/icons/eye-off.svg')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
     expect(input().props.secureTextEntry).toBe(true);
   });
 

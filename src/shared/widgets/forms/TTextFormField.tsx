@@ -12,6 +12,7 @@ import {
 
 import { fontFamilyOf } from '@/design_system/fonts';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { useColorTween, useTween } from '@/shared/widgets/animation/useTween';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
@@ -176,18 +177,11 @@ export function TTextFormField({
           ]}
         />
         {showsEye ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={obscured ? 'eye' : 'eye-off'}
+          <PasswordEye
+            obscured={obscured}
+            color={colors.secondaryText}
             onPress={() => setObscured((value) => !value)}
-            style={styles.eye}
-          >
-            <AppIcon
-              path={obscured ? 'assets/icons/eye.svg' : 'assets/icons/eye-off.svg'}
-              size={20}
-              color={colors.secondaryText}
-            />
-          </Pressable>
+          />
         ) : (
           suffixIcon
         )}
@@ -216,6 +210,33 @@ const webCaretAndFocusRing = (caretColor: string) =>
   Platform.select<TextStyle | undefined>({
     web: { outlineStyle: 'none', caretColor } as unknown as TextStyle,
   });
+
+/** The eye of a password field: shows or hides the text, and says which it will do. */
+function PasswordEye({
+  obscured,
+  color,
+  onPress,
+}: {
+  obscured: boolean;
+  color: string;
+  onPress: () => void;
+}) {
+  const localizations = useAppLocalizations();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={obscured ? localizations.showPassword : localizations.hidePassword}
+      onPress={onPress}
+      style={styles.eye}
+    >
+      <AppIcon
+        path={obscured ? 'assets/icons/eye.svg' : 'assets/icons/eye-off.svg'}
+        size={20}
+        color={color}
+      />
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   box: {

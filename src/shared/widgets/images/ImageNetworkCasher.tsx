@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 
 import { imageAssets, type ImagePath } from '@/design_system/imageAssets';
+import { pictureAccessibility } from '@/shared/widgets/pictureAccessibility';
 
 export interface ImageNetworkCasherProps {
   url: string;
@@ -28,6 +29,8 @@ export function ImageNetworkCasher({
   const address = url.trim();
   const [failedAddress, setFailedAddress] = useState<string | undefined>();
   const size = { width: width ?? '100%', height: height ?? '100%' } as const;
+  // Photos and news pictures sit beside texts that say what they are.
+  const decoration = pictureAccessibility(undefined);
 
   if (address.length === 0 || failedAddress === address) {
     return (
@@ -36,6 +39,7 @@ export function ImageNetworkCasher({
         source={imageAssets[fallbackAsset ?? loadingPlaceholder]}
         contentFit="cover"
         style={size}
+        {...decoration}
       />
     );
   }
@@ -49,6 +53,7 @@ export function ImageNetworkCasher({
       cachePolicy="memory-disk"
       onError={() => setFailedAddress(address)}
       style={size}
+      {...decoration}
     />
   );
 }

@@ -17,6 +17,8 @@ export interface TOtpPinProps {
   length: number;
   boxWidth: number;
   boxHeight: number;
+  /** The field's name for a screen reader. */
+  accessibilityLabel?: string;
 }
 
 /** A row of single-character boxes for a one-time code, always left to right. */
@@ -27,6 +29,7 @@ export function TOtpPin({
   length,
   boxWidth,
   boxHeight,
+  accessibilityLabel,
 }: TOtpPinProps) {
   const code = useControllerText(controller);
   const input = useRef<TextInput>(null);
@@ -53,6 +56,7 @@ export function TOtpPin({
       <TextInput
         ref={input}
         testID="TOtpPin.input"
+        accessibilityLabel={accessibilityLabel}
         value={code}
         onChangeText={onChangeText}
         maxLength={length}

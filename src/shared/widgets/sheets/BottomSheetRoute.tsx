@@ -10,6 +10,7 @@ import {
 
 import { shadowStyle } from '@/design_system/shadowStyle';
 import { useColors } from '@/design_system/ThemeContext';
+import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { Curves } from '@/shared/widgets/animation/curves';
 import { useTween } from '@/shared/widgets/animation/useTween';
@@ -32,6 +33,7 @@ export function BottomSheetRoute({
   crossAxisAlignment = 'center',
 }: BottomSheetRouteProps) {
   const colors = useColors();
+  const localizations = useAppLocalizations();
   const { height } = useWindowDimensions();
   const [sheetHeight, setSheetHeight] = useState(0);
   const [drag, setDrag] = useState(0);
@@ -59,7 +61,8 @@ export function BottomSheetRoute({
     <View style={styles.screen}>
       <Pressable
         testID="BottomSheet.barrier"
-        accessibilityLabel="close"
+        accessibilityRole="button"
+        accessibilityLabel={localizations.close}
         onPress={() => NavigatorHelper.pop()}
         style={[StyleSheet.absoluteFill, styles.barrier]}
       />

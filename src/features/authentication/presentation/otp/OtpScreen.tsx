@@ -108,6 +108,7 @@ export function OtpScreen({ phoneNumber, password, type }: OtpScreenProps) {
                 length={codeLength}
                 boxWidth={48}
                 boxHeight={48}
+                accessibilityLabel={texts.verificationCode}
                 onChanged={(next) => codeController.setText(next)}
                 onCompleted={verify}
               />

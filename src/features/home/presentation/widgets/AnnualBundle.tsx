@@ -31,7 +31,8 @@ export function AnnualBundle({ bundle, showBuyButton }: AnnualBundleProps) {
   return (
     <Pressable
       testID={`AnnualBundle.${bundle.id}`}
-      accessibilityRole={showBuyButton ? 'button' : undefined}
+      // The buy button inside is the control a screen reader offers; the card is not a second one.
+      accessible={false}
       disabled={!showBuyButton}
       onPress={openDetails}
       style={{ width: width - 32 }}

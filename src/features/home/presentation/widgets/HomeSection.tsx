@@ -25,6 +25,8 @@ export function HomeSection({ title, onSeeAll, height, children }: HomeSectionPr
       </View>
       <ScrollView
         horizontal
+        // Reached by the keyboard too when its cards are not controls (the used coupons).
+        focusable
         showsHorizontalScrollIndicator={false}
         style={{ height }}
         contentContainerStyle={styles.list}
