@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 type Load<P> = () => Promise<ComponentType<P>>;
 
@@ -11,6 +11,8 @@ const prefetchers: (() => Promise<unknown>)[] = [];
  * A screen entry that loads its module on first use. On the web Metro puts the module behind
  * `import()` in a chunk of its own; on Android it is in the one bundle and resolves at once.
  * A screen already loaded is drawn directly, so a prefetched push never shows an empty frame.
+ * One still loading draws nothing until its module arrives, then draws through a state update
+ * (not through Suspense, whose reveal React holds back by up to 300 ms).
  */
 export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
@@ -26,18 +28,22 @@ export function lazyScreen<P extends object>(load: Load<P>): LazyScreen<P> {
     ));
 
   function Screen(props: P) {
-    // Chosen once per instance (switching would remount the screen); a new instance, such as
-    // the error boundary's retry, starts a new load when the last one failed.
-    const [Loaded] = useState(() => loaded);
-    const [Suspended] = useState(() =>
-      lazy(() => prefetch().then((component) => ({ default: component }))),
-    );
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Loaded) return;
+      let mounted = true;
+      prefetch().then(
+        (component) => mounted && setLoaded(() => component),
+        (error: unknown) => mounted && setFailure({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
+    // A failed load reaches the screen's error boundary, whose retry makes a new instance.
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : null;
   }
   prefetchers.push(prefetch);
   return Object.assign(Screen, { prefetch });
