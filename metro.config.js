@@ -26,4 +26,10 @@ if (flavor === 'production') {
   };
 }
 
+// Web builds: imports kept as such for tree shaking (set by scripts/buildWeb.ts), and modules
+// run when first used rather than all at start. Android keeps Metro's defaults.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: platform === 'web' ? { experimentalImportSupport: true, inlineRequires: true } : {},
+});
+
 module.exports = config;
