@@ -65,12 +65,18 @@ export function initialScripts(outputDir: string): { file: string; gzipBytes: nu
   }));
 }
 
-export function printInitialScripts(outputDir: string): void {
+export function printInitialScripts(outputDir: string, label = ''): void {
   const scripts = initialScripts(outputDir);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   for (const { file, gzipBytes } of scripts) console.log(`  ${kb(gzipBytes).padStart(9)}  ${file}`);
   const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
-  console.log(`Initial web JS before the first screen: ${kb(total)} gzip (budget 250 KB).`);
+  console.log(`Initial web JS before the first screen${label}: ${kb(total)} gzip (budget 250 KB).`);
 }
 
-if (require.main === module) printInitialScripts(buildWeb());
+// `npx tsx scripts/buildWeb.ts [production]`: builds into dist/ and prints what loads at start.
+// The staging build carries the controls gallery, whose chunk shares code with the screens and
+// so adds to the start-up chunk; the budget is the production build's.
+if (require.main === module) {
+  const flavor = process.argv[2] === 'production' ? 'production' : 'staging';
+  printInitialScripts(buildWeb(undefined, { flavor }), ` (${flavor})`);
+}
