@@ -32,8 +32,11 @@ export const continueButton = (page: Page) => visible(button(page, 'متابعة
 
 /** Chooses a fixture picture through the browser's file chooser opened by the picker. */
 export async function choosePicture(page: Page, pickerTitle: string, file: string, index = 0) {
+  const picker = visible(button(page, pickerTitle)).nth(index);
+  // The pickers are disabled while the step's last upload is still running.
+  await expect(picker).toBeEnabled();
   const chooser = page.waitForEvent('filechooser');
-  await visible(button(page, pickerTitle)).nth(index).click();
+  await picker.click();
   await (await chooser).setFiles(fixture(file));
 }
 
