@@ -2,7 +2,14 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { seedId } from '../server/src/db/seedId';
-import { demo, loginAsKnownCitizen, openLogin, submitLogin, visible } from './accountSteps';
+import {
+  demo,
+  fillLogin,
+  loginAsKnownCitizen,
+  openLogin,
+  submitLogin,
+  visible,
+} from './accountSteps';
 import {
   confirmCheck,
   fillStep1,
@@ -123,6 +130,150 @@ test.describe('accessibility', () => {
           targets: violation.nodes.map((node) => node.target.join(' ')),
         }));
       expect(grave).toEqual([]);
+    });
+  }
+});
+
+/** The screens whose controls are measured for a finger's reach. */
+const touchScreens = screens.filter(({ name }) =>
+  ['login', 'home', 'bundles', 'coupons'].includes(name),
+);
+
+/** A finger needs 48×48 CSS pixels (48 dp on Android). */
+const minTarget = 48;
+
+/**
+ * Controls short on purpose, by test id: the carousel's page dots are 48 high but tile a pill
+ * only as wide as the dots; its 48 arrows are the full-size way through the same pages.
+ */
+const shortOnPurpose = /^NewsCarousel\.dot\./;
+
+test.describe('touch targets', () => {
+  for (const { name, shown, reach } of touchScreens) {
+    test(`every control of the ${name} screen is at least 48×48`, async ({ page, backend }) => {
+      await reach(page, backend);
+      await expect(stepPage(page, shown)).toBeVisible();
+      if (process.env.VELTARO_SHOTS) {
+        await page.screenshot({ path: `${process.env.VELTARO_SHOTS}/${name}.png` });
+      }
+      const short = await page.evaluate(
+        ({ min, exempt }) => {
+          const controls = document.querySelectorAll<HTMLElement>(
+            '[role="button"], [role="link"], [role="tab"], a[href], button',
+          );
+          return [...controls]
+            .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+            .map((control) => ({ control, box: control.getBoundingClientRect() }))
+            .filter(({ control }) => !new RegExp(exempt).test(control.dataset.testid ?? ''))
+            .filter(({ box }) => box.width > 0 && box.height > 0)
+            .filter(({ box }) => box.width < min || box.height < min)
+            .map(({ control, box }) => ({
+              name:
+                control.getAttribute('aria-label') ??
+                control.dataset.testid ??
+                control.textContent?.trim() ??
+                '',
+              size: `${Math.round(box.width)}×${Math.round(box.height)}`,
+            }));
+        },
+        { min: minTarget, exempt: shortOnPurpose.source },
+      );
+      expect(short).toEqual([]);
+    });
+  }
+});
+
+test('Tab goes through the login screen in its right-to-left reading order', async ({
+  page,
+  backend,
+}) => {
+  // The card from its top right: the fields, the password's eye at the field's left end, then
+  // the rows below.
+  const expected = [
+    'رقم الهاتف',
+    'كلمة المرور',
+    'إظهار كلمة المرور',
+    'هل نسيت كلمة السر؟',
+    'تسجيل الدخول',
+    'سجل الآن',
+  ];
+  await openLogin(page, backend);
+  // Filled in, so that the login button takes the focus too.
+  await fillLogin(page, demo.knownCitizen, demo.password);
+  // A click on the top of the page leaves no control focused and starts the Tab walk there.
+  await page.mouse.click(195, 5);
+  const order: string[] = [];
+  for (let step = 0; step < expected.length; step++) {
+    await page.keyboard.press('Tab');
+    order.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return (
+          focused?.getAttribute('aria-label') ??
+          focused?.getAttribute('placeholder') ??
+          focused?.textContent?.trim() ??
+          ''
+        );
+      }),
+    );
+  }
+  expect(order).toEqual(expected);
+});
+
+/** The largest text scale the app draws at (the user's scale is held to 1.0–1.3). */
+const largestTextScale = 1.3;
+
+/** Texts that must show whole at any scale: a cut one would lose the figure the user reads. */
+const neverCut = [/^الكمية /];
+
+test.describe('text at the largest scale', () => {
+  for (const { name, shown, reach } of touchScreens) {
+    test(`the ${name} screen cuts no text at 1.3 without an ellipsis`, async ({
+      page,
+      backend,
+    }) => {
+      await reach(page, backend);
+      await expect(stepPage(page, shown)).toBeVisible();
+      // The browser reports a text scale of 1 always; the app's texts carry their size in their
+      // own style, so they are grown here as the app grows them (size and line height).
+      await page.evaluate((scale) => {
+        for (const text of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+          const style = getComputedStyle(text);
+          if (text.style.fontSize === '') continue;
+          text.style.fontSize = `${parseFloat(style.fontSize) * scale}px`;
+          if (text.style.lineHeight !== '') {
+            text.style.lineHeight = `${parseFloat(style.lineHeight) * scale}px`;
+          }
+        }
+      }, largestTextScale);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      if (process.env.VELTARO_SHOTS) {
+        await page.screenshot({ path: `${process.env.VELTARO_SHOTS}/${name}-1.3.png` });
+      }
+      const cut = await page.evaluate(
+        (whole) => {
+          const texts = [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+            (text) =>
+              text.style.fontSize !== '' && text.checkVisibility({ visibilityProperty: true }),
+          );
+          return texts
+            .filter((text) => {
+              const overflows =
+                text.scrollWidth > text.clientWidth + 1 ||
+                text.scrollHeight > text.clientHeight + 1;
+              if (!overflows) return false;
+              const style = getComputedStyle(text);
+              const ellipsis =
+                style.textOverflow === 'ellipsis' ||
+                style.getPropertyValue('-webkit-line-clamp') !== 'none';
+              const content = text.textContent ?? '';
+              return !ellipsis || whole.some((source) => new RegExp(source).test(content));
+            })
+            .map((text) => text.textContent ?? '');
+        },
+        neverCut.map((pattern) => pattern.source),
+      );
+      expect(cut).toEqual([]);
     });
   }
 });

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import type { AnnouncementEntity } from '@/features/announcement_details/domain/AnnouncementEntity';
 import { useTween } from '@/shared/widgets/animation/useTween';
 import { AppIcon } from '@/shared/widgets/AppIcon';
+import { minTouchTarget, touchOutset } from '@/shared/widgets/touchTarget';
 import type { IconPath } from '@/design_system/iconAssets';
 import { NewsCardItem } from './NewsCardItem';
 import { useEndlessPager } from './useEndlessPager';
@@ -129,13 +130,16 @@ function Dot({
       accessibilityRole="button"
       accessibilityLabel={`${index + 1}`}
       accessibilityState={{ selected }}
-      hitSlop={6}
       onPress={onPress}
-      style={[
-        styles.dot,
-        { width, backgroundColor: selected ? colors.textOnDark : colors.inactiveOnDark },
-      ]}
-    />
+      style={styles.dotTarget}
+    >
+      <View
+        style={[
+          styles.dot,
+          { width, backgroundColor: selected ? colors.textOnDark : colors.inactiveOnDark },
+        ]}
+      />
+    </Pressable>
   );
 }
 
@@ -154,9 +158,11 @@ function ArrowButton({ testID, label, icon, onPress }: ArrowButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.arrow, { backgroundColor: colors.hintText }]}
+      style={styles.arrowTarget}
     >
-      <AppIcon path={icon} size={12} color={colors.white} />
+      <View style={[styles.arrow, { backgroundColor: colors.hintText }]}>
+        <AppIcon path={icon} size={12} color={colors.white} />
+      </View>
     </Pressable>
   );
 }
@@ -172,7 +178,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dots: { flexDirection: 'row', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
-  dot: { height: 6, borderRadius: 10, marginHorizontal: 3 },
-  arrows: { flexDirection: 'row', gap: 4 },
+  // A dot's pressable is 48 high around the 6-high dot and tiles the pill sideways; the arrows
+  // are the full-size way through the pages.
+  dotTarget: { paddingVertical: 21, marginVertical: -21, paddingHorizontal: 3 },
+  dot: { height: 6, borderRadius: 10 },
+  // Each 28 circle is pressed over 48 around it; the gap keeps the two 48s apart.
+  arrows: { flexDirection: 'row', gap: minTouchTarget - 28 },
+  arrowTarget: touchOutset(28, 28),
   arrow: { padding: 8, borderRadius: 100 },
 });

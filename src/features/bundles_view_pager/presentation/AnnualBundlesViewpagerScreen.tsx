@@ -54,16 +54,18 @@ export function AnnualBundlesViewpagerScreen({ initialIndex }: AnnualBundlesView
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               onPress={() => setSelectedIndex(index)}
-              style={[styles.tab, selected && { backgroundColor: colors.white }]}
+              style={styles.tabTarget}
             >
-              <AppText
-                style={[
-                  texts.body.semiBold,
-                  { color: selected ? colors.mainText : colors.hintText },
-                ]}
-              >
-                {label}
-              </AppText>
+              <View style={[styles.tab, selected && { backgroundColor: colors.white }]}>
+                <AppText
+                  style={[
+                    texts.body.semiBold,
+                    { color: selected ? colors.mainText : colors.hintText },
+                  ]}
+                >
+                  {label}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -89,8 +91,9 @@ const styles = StyleSheet.create({
     padding: 6,
     borderRadius: 16,
   },
+  // A tab is pressed over the strip's whole height (the strip's padding included).
+  tabTarget: { flex: 1, paddingVertical: 6, marginVertical: -6 },
   tab: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,

@@ -4,6 +4,7 @@ import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppIcon } from '@/shared/widgets/AppIcon';
+import { minTouchTarget } from '@/shared/widgets/touchTarget';
 import { appbarScheme } from './appbarScheme';
 
 export const appbarHeight = 56;
@@ -23,13 +24,14 @@ export function AppbarBackButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={localizations.back}
-        // The 40-wide box reaches the 48 a finger needs.
-        hitSlop={4}
         testID="TAppbar.back"
         onPress={onPress}
-        style={[styles.button, { borderColor: scheme.tertiary }]}
+        style={styles.target}
       >
-        <AppIcon path="assets/icons/arrow-right.svg" size={18} color={scheme.main} />
+        {/* The 40-wide box sits in the middle of the 48 a finger presses. */}
+        <View style={[styles.button, { borderColor: scheme.tertiary }]}>
+          <AppIcon path="assets/icons/arrow-right.svg" size={18} color={scheme.main} />
+        </View>
       </Pressable>
     </View>
   );
@@ -44,5 +46,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { padding: 10, borderWidth: 1, borderRadius: 8, margin: 8 },
+  target: {
+    width: minTouchTarget,
+    height: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { padding: 10, borderWidth: 1, borderRadius: 8 },
 });

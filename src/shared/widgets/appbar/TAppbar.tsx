@@ -116,13 +116,11 @@ export function TAppbar({
             accessibilityLabel={localizations.nearbyStations}
             testID="TAppbar.location"
             onPress={onLocation}
-            style={[
-              styles.iconButton,
-              styles.locationButton,
-              { borderColor: withAlpha(hex(scheme.main), 90) },
-            ]}
+            style={[styles.iconTarget, styles.locationButton]}
           >
-            <AppIcon path="assets/icons/location.svg" size={20} color={scheme.main} />
+            <View style={[styles.iconButton, { borderColor: withAlpha(hex(scheme.main), 90) }]}>
+              <AppIcon path="assets/icons/location.svg" size={20} color={scheme.main} />
+            </View>
           </Pressable>
         )}
         {extraAction}
@@ -188,6 +186,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   centredTitle: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  // The bordered box is 42; its pressable reaches 48 around it, 16 from the edge as the box was.
+  iconTarget: { padding: 3 },
   iconButton: { padding: 10, borderWidth: 1, borderRadius: 8 },
-  locationButton: { marginHorizontal: 16 },
+  locationButton: { marginHorizontal: 13, marginVertical: -3 },
 });

@@ -7,6 +7,7 @@ import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { Curves } from '@/shared/widgets/animation/curves';
 import { useColorTween, useTween } from '@/shared/widgets/animation/useTween';
 import { AppText } from '@/shared/widgets/AppText';
+import { minTouchTarget } from '@/shared/widgets/touchTarget';
 
 export interface TButtonProps {
   text: string;
@@ -65,6 +66,7 @@ export function TButton({
   const spinnerOpacity = useTween(loading ? 1 : 0, stateChangeMs, Curves.easeInOut);
   const label = textStyle ?? texts.body.semiBold;
   const fillGradient = gradient ?? colors.primaryGradient;
+  const reach = Math.max(0, (minTouchTarget - height) / 2);
 
   return (
     <Pressable
@@ -73,62 +75,66 @@ export function TButton({
       accessibilityState={{ disabled: blocked, busy: loading }}
       disabled={blocked}
       onPress={blocked ? undefined : onPressed}
-      style={[styles.button, { height }]}
+      // A button drawn lower than a finger's 48 is pressed over 48, laid out at its own height.
+      style={[styles.target, { marginVertical: -reach, paddingVertical: reach }]}
     >
-      {showsGradient && (
-        <LinearGradient
-          testID="TButton.gradient"
-          colors={fillGradient.colors as [string, string, ...string[]]}
-          locations={fillGradient.locations as [number, number, ...number[]] | undefined}
-          start={fillGradient.start}
-          end={fillGradient.end}
-          style={[StyleSheet.absoluteFill, styles.rounded]}
+      <View style={[styles.button, { height }]}>
+        {showsGradient && (
+          <LinearGradient
+            testID="TButton.gradient"
+            colors={fillGradient.colors as [string, string, ...string[]]}
+            locations={fillGradient.locations as [number, number, ...number[]] | undefined}
+            start={fillGradient.start}
+            end={fillGradient.end}
+            style={[StyleSheet.absoluteFill, styles.rounded]}
+          />
+        )}
+        <View
+          testID="TButton.surface"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.rounded,
+            { backgroundColor: fill },
+            borderColor !== undefined && { borderWidth: 1, borderColor },
+          ]}
         />
-      )}
-      <View
-        testID="TButton.surface"
-        style={[
-          StyleSheet.absoluteFill,
-          styles.rounded,
-          { backgroundColor: fill },
-          borderColor !== undefined && { borderWidth: 1, borderColor },
-        ]}
-      />
-      <View
-        testID="TButton.content"
-        style={[
-          styles.content,
-          {
-            paddingHorizontal: horizontalPadding,
-            paddingVertical: verticalPadding,
-            opacity: 1 - spinnerOpacity,
-          },
-        ]}
-      >
-        <AppText
-          numberOfLines={1}
-          style={[label, { color: labelColor, lineHeight: (label.fontSize ?? 14) * 2 }]}
+        <View
+          testID="TButton.content"
+          style={[
+            styles.content,
+            {
+              paddingHorizontal: horizontalPadding,
+              paddingVertical: verticalPadding,
+              opacity: 1 - spinnerOpacity,
+            },
+          ]}
         >
-          {text}
-        </AppText>
-        {icon !== undefined && (
-          <View testID="TButton.icon" style={styles.icon}>
-            {icon}
+          <AppText
+            numberOfLines={1}
+            style={[label, { color: labelColor, lineHeight: (label.fontSize ?? 14) * 2 }]}
+          >
+            {text}
+          </AppText>
+          {icon !== undefined && (
+            <View testID="TButton.icon" style={styles.icon}>
+              {icon}
+            </View>
+          )}
+        </View>
+        {spinnerOpacity > 0 && (
+          <View style={[StyleSheet.absoluteFill, styles.centred, { opacity: spinnerOpacity }]}>
+            <View style={styles.spinnerBox}>
+              <ActivityIndicator testID="TButton.spinner" size={16} color={colors.primary} />
+            </View>
           </View>
         )}
       </View>
-      {spinnerOpacity > 0 && (
-        <View style={[StyleSheet.absoluteFill, styles.centred, { opacity: spinnerOpacity }]}>
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator testID="TButton.spinner" size={16} color={colors.primary} />
-          </View>
-        </View>
-      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { width: '100%' },
   button: { width: '100%', borderRadius: radius, overflow: 'hidden' },
   rounded: { borderRadius: radius },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     paddingLeft: 4,
     paddingRight: 16,
-    paddingVertical: 4,
+    // 48 high with its 32 badge, as a finger needs.
+    paddingVertical: 6,
   },
   badge: {
     marginStart: 8,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { AppText } from '@/shared/widgets/AppText';
+import { minTouchTarget } from '@/shared/widgets/touchTarget';
 
 /** The small text button that opens a full list. */
 export function TSeeMoreButton({ onTap }: { onTap: () => void }) {
@@ -10,21 +11,25 @@ export function TSeeMoreButton({ onTap }: { onTap: () => void }) {
   const texts = useStyles();
   const localizations = useAppLocalizations();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.button,
-        pressed && { backgroundColor: colors.translucentPurple },
-      ]}
-    >
-      <AppText style={[texts.caption.semiBold, { color: colors.primary }]}>
-        {localizations.seeAll}
-      </AppText>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.target}>
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && { backgroundColor: colors.translucentPurple }]}>
+          <AppText style={[texts.caption.semiBold, { color: colors.primary }]}>
+            {localizations.seeAll}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, borderRadius: 100, alignSelf: 'flex-start' },
+  // The pill is 34 high; the pressable around it reaches 48 without moving the pill.
+  target: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: minTouchTarget,
+    marginVertical: -7,
+  },
+  button: { padding: 8, borderRadius: 100 },
 });

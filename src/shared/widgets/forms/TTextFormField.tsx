@@ -18,6 +18,7 @@ import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { clampTextScale } from '@/shared/widgets/textScale';
 import type { FormField } from './FormController';
+import { minTouchTarget } from '@/shared/widgets/touchTarget';
 import { useEnclosingForm } from './TForm';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 
@@ -188,6 +189,9 @@ export function TTextFormField({
       </View>
       <Pressable
         testID="TTextFormField.label"
+        // A tap on the label focuses the field; the keyboard reaches the field itself, which
+        // carries the label as its name, so the label is no stop of its own.
+        tabIndex={-1}
         onPress={() => enabled && input.current?.focus()}
         style={[styles.label, { top: labelTop, start: hasPrefix ? 65 : 16 }]}
       >
@@ -257,7 +261,13 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
     minHeight: 48,
   },
-  eye: { paddingHorizontal: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  eye: {
+    minWidth: minTouchTarget,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   label: { position: 'absolute', paddingHorizontal: 4, backgroundColor: 'transparent' },
   error: { marginTop: 8, paddingHorizontal: 16 },
 });

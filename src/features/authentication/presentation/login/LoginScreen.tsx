@@ -22,6 +22,7 @@ import {
   useControllerText,
 } from '@/shared/widgets/forms/TextEditingController';
 import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
+import { touchOutset } from '@/shared/widgets/touchTarget';
 import { MainScreen } from '@/features/main/screens';
 import { OtpType } from '@/features/authentication/domain/OtpType';
 import { PasswordField } from '@/features/authentication/presentation/PasswordField';
@@ -139,6 +140,7 @@ export function LoginScreen() {
             <Pressable
               accessibilityRole="link"
               onPress={() => void NavigatorHelper.push(<SignUpContainerScreen />)}
+              style={screenStyles.signUpLink}
             >
               <AppText style={[styles.body.semiBold, { color: colors.primary }]}>
                 {texts.signupNow}
@@ -166,4 +168,6 @@ const screenStyles = StyleSheet.create({
     gap: 4,
     marginTop: 16,
   },
+  // The link's line is 21 high; its pressable reaches 48 around it without moving the line.
+  signUpLink: touchOutset(0, 21),
 });

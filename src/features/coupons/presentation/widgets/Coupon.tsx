@@ -70,7 +70,11 @@ export function Coupon({ coupon, onTap }: CouponProps) {
         {coupon.couponName}
       </AppText>
       <View style={[styles.row, styles.quantityRow]}>
-        <AppText numberOfLines={1} style={[texts.caption.medium, { color: colors.secondaryText }]}>
+        {/* The litres are shown whole; the status after them takes the ellipsis. */}
+        <AppText
+          numberOfLines={1}
+          style={[texts.caption.medium, styles.whole, { color: colors.secondaryText }]}
+        >
           {quantity}
         </AppText>
         <View style={[styles.dot, { backgroundColor: colors.hintText }]} />
@@ -108,5 +112,6 @@ const styles = StyleSheet.create({
   name: { marginTop: 8 },
   quantityRow: { marginTop: 8 },
   shrinks: { flexShrink: 1 },
+  whole: { flexShrink: 0 },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 6 },
 });
