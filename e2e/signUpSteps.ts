@@ -30,14 +30,21 @@ export const stepPage = (page: Page, name: string) =>
   visible(page.getByLabel(name, { exact: true }));
 export const continueButton = (page: Page) => visible(button(page, 'متابعة'));
 
-/** Chooses a fixture picture through the browser's file chooser opened by the picker. */
+/**
+ * Chooses a fixture picture through the browser's file chooser opened by the picker. The
+ * pickers are disabled while the step's last upload runs, and a press is lost when the box
+ * moves under the pointer as the previous picture is drawn: the press is tried again then.
+ */
 export async function choosePicture(page: Page, pickerTitle: string, file: string, index = 0) {
   const picker = visible(button(page, pickerTitle)).nth(index);
-  // The pickers are disabled while the step's last upload is still running.
-  await expect(picker).toBeEnabled();
-  const chooser = page.waitForEvent('filechooser');
-  await picker.click();
-  await (await chooser).setFiles(fixture(file));
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await expect(picker).toBeEnabled();
+    const chooser = page.waitForEvent('filechooser', { timeout: 5_000 }).catch(() => undefined);
+    await picker.click();
+    const opened = await chooser;
+    if (opened) return opened.setFiles(fixture(file));
+  }
+  throw new Error(`The picker "${pickerTitle}" opened no file chooser.`);
 }
 
 export async function openSignUp(page: Page, backend: Parameters<typeof openLogin>[1]) {
