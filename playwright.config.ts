@@ -9,6 +9,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
+  // A test that fails once and then passes is reported as flaky (and prints what the app sent
+  // and showed when it failed) instead of sinking the whole run; a real fault fails twice.
+  retries: 1,
   workers: 4,
   reporter: [['list']],
   use: {

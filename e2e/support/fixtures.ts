@@ -86,15 +86,38 @@ export async function openApp(page: Page, backend: Backend, storage: Record<stri
   await page.goto(backend.url);
 }
 
+/**
+ * What a failed test leaves in the output for whoever reads a CI log without its files: the
+ * requests the app sent, with their answers, and the texts the page showed at the end.
+ */
+async function printFailureContext(backend: Backend, page: Page, title: string) {
+  const requests = await backend.apiRequests().catch(() => []);
+  const shown = await page
+    .evaluate(() => document.body.innerText)
+    .catch((error: unknown) => `(page unreadable: ${String(error)})`);
+  console.log(
+    [
+      `--- ${title}: what the app sent`,
+      ...requests.map((request) => `  ${request.status ?? '-'} ${request.path}`),
+      `--- ${title}: what the page showed`,
+      shown.replace(/\n+/g, ' | '),
+    ].join('\n'),
+  );
+}
+
 export const test = base.extend<{ backend: Backend }>({
-  backend: async ({}, use) => {
+  backend: async ({ page }, use, testInfo) => {
     const server = await startServer({
       mode: 'test',
       port: 0,
       webDir: process.env.VELTARO_E2E_WEB_DIR ?? path.resolve(__dirname, '..', '..', 'dist-e2e'),
       logLevel: 'silent',
     });
-    await use(new Backend(server));
+    const backend = new Backend(server);
+    await use(backend);
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await printFailureContext(backend, page, testInfo.title);
+    }
     await server.close();
   },
 });
