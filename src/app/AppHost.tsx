@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
 import { appFonts } from '@/design_system/fonts';
-import type { LaunchValues } from './launchChoice';
+import { prefetchFirstScreen, type LaunchValues } from './launchChoice';
 import { VeltaroApp } from './VeltaroApp';
 
 let launchValues: LaunchValues | undefined;
@@ -10,6 +10,7 @@ const listeners = new Set<() => void>();
 
 /** The last step of start-up: shows the root application with the launch values. */
 export function startVeltaroApp(values: LaunchValues): void {
+  prefetchFirstScreen(values);
   launchValues = values;
   for (const listener of listeners) listener();
 }

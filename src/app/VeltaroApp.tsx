@@ -10,6 +10,7 @@ import { AppLocalizationsContext } from '@/generated/AppLocalizationsContext';
 import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
 import { FeedbackOverlay } from '@/shared/widgets/feedback/FeedbackOverlay';
 import { AppNavigator } from './AppNavigator';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { firstScreen, type LaunchValues } from './launchChoice';
 
 /** The app's locale is fixed: Arabic, laid out right to left. */
@@ -24,7 +25,7 @@ export function VeltaroApp(launch: LaunchValues) {
   return (
     <ThemeContext.Provider value={appTheme}>
       <AppLocalizationsContext.Provider value={texts}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           {/* react-native-web ignores the native direction setting: the root view carries it. */}
           <View style={styles.root} {...{ dir: 'rtl' }}>
             <StatusBar style="dark" />

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { galleryScreenFromUrl } from '@/features/gallery/presentation/galleryScreenFromUrl';
 import { MainScreen } from '@/features/main/screens';
+import type { LazyScreen } from '@/shared/navigation/lazyScreen';
 import { LoginScreen, OnBoardingScreen } from './launchScreens';
 
 export interface LaunchValues {
@@ -17,10 +18,25 @@ export interface LaunchValues {
  * Non-production web builds open the controls gallery instead at "#gallery/<page>" (production
  * builds do not even carry it).
  */
-export function firstScreen({ loggedIn, firstLaunch, production }: LaunchValues): ReactElement {
-  const gallery = production ? undefined : galleryScreenFromUrl();
+export function firstScreen(launch: LaunchValues): ReactElement {
+  const gallery = launch.production ? undefined : galleryScreenFromUrl();
   if (gallery) return gallery;
-  if (loggedIn) return <MainScreen />;
-  if (firstLaunch) return <OnBoardingScreen />;
-  return <LoginScreen />;
+  const Screen = launchScreen(launch);
+  return <Screen />;
+}
+
+function launchScreen({ loggedIn, firstLaunch }: LaunchValues): LazyScreen<object> {
+  if (loggedIn) return MainScreen;
+  if (firstLaunch) return OnBoardingScreen;
+  return LoginScreen;
+}
+
+/**
+ * Starts fetching the first screen's module as soon as the launch values are known, so that it
+ * arrives while the font loads instead of after. A failure is left to the screen's own load.
+ */
+export function prefetchFirstScreen(launch: LaunchValues): void {
+  launchScreen(launch)
+    .prefetch()
+    .catch(() => undefined);
 }
