@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -50,7 +50,28 @@ export function buildWeb(
     if (quiet) process.stderr.write(`${result.stdout}\n${result.stderr}\n`);
     throw new Error('The web build failed (see the output above).');
   }
+  preloadFonts(outputDir);
   return outputDir;
+}
+
+/**
+ * The root draws nothing until every font the app registers has loaded, and the app's code asks
+ * for them only once it runs: preload links in the page fetch them beside the scripts instead.
+ * Every font file the export carries is one of those (fonts are registered at start only).
+ * `crossorigin` makes the preload match the font fetch, which is always made in CORS mode.
+ */
+function preloadFonts(outputDir: string): void {
+  const fonts = (readdirSync(path.join(outputDir, 'assets'), { recursive: true }) as string[])
+    .filter((file) => /\.(ttf|otf)$/.test(file))
+    .sort();
+  const links = fonts
+    .map((file) => {
+      const href = `/assets/${file.split(path.sep).join('/')}`;
+      return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
+    })
+    .join('');
+  const page = path.join(outputDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
 /**
