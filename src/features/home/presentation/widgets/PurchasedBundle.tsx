@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withOpacity } from '@/design_system/argb';
@@ -21,9 +22,11 @@ export function PurchasedBundle({ bundle, onTap }: PurchasedBundleProps) {
   const texts = useStyles();
   const localizations = useAppLocalizations();
   const { width } = useWindowDimensions();
+  // The strip's texts start past the total-coupons box, whose width follows the text size.
+  const [totalBoxWidth, setTotalBoxWidth] = useState(defaultTotalBoxWidth);
   const empty = bundle.totalCouponsCount === 0;
   const countGroup = (title: string, text: string) => (
-    <View>
+    <View style={styles.group}>
       <AppText style={[texts.caption.semiBold, { color: colors.primary }]}>{title}</AppText>
       <AppText style={[texts.caption.medium, styles.countText, { color: colors.mainText }]}>
         {text}
@@ -48,7 +51,7 @@ export function PurchasedBundle({ bundle, onTap }: PurchasedBundleProps) {
         ]}
       >
         <View style={styles.row}>
-          <View style={styles.totalClearance} />
+          <View style={{ width: boxStart + totalBoxWidth + boxGap }} />
           {empty ? (
             <NoCouponsNowRow />
           ) : (
@@ -66,7 +69,9 @@ export function PurchasedBundle({ bundle, onTap }: PurchasedBundleProps) {
         </View>
       </CouponOverlay>
       <View style={styles.top}>
-        <BundleTotalCoupons totalCouponsCount={bundle.totalCouponsCount} />
+        <View onLayout={(event) => setTotalBoxWidth(event.nativeEvent.layout.width)}>
+          <BundleTotalCoupons totalCouponsCount={bundle.totalCouponsCount} />
+        </View>
         <View style={styles.title}>
           <AppText style={[texts.body.semiBold, { color: colors.mainText }]}>
             {localizations.myVeltaroBundles}
@@ -86,15 +91,32 @@ export function PurchasedBundle({ bundle, onTap }: PurchasedBundleProps) {
   );
 }
 
+/**
+ * The total-coupons box: its distance from the card's start, its width at the normal text size,
+ * and the gap after it.
+ */
+const boxStart = 16;
+const defaultTotalBoxWidth = 84;
+const boxGap = 12;
+
 const styles = StyleSheet.create({
-  card: { height: 120 },
-  strip: { position: 'absolute', top: 50, start: 0 },
+  // The strip lies in the flow under the top row, so that larger texts make the card taller.
+  card: { minHeight: 120 },
+  strip: { marginTop: 50 },
   stripPadding: { paddingVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  totalClearance: { width: 112 },
-  groups: { flexDirection: 'row', gap: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
+  groups: { flexDirection: 'row', flexShrink: 1, gap: 24 },
+  group: { flexShrink: 1 },
   countText: { marginTop: 4 },
-  top: { flexDirection: 'row', paddingStart: 16, gap: 12 },
+  top: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    paddingStart: boxStart,
+    gap: boxGap,
+  },
   title: { flexShrink: 1, paddingTop: 8 },
   bottomLine: { position: 'absolute', start: 0, end: 0, bottom: 0, height: 3 },
 });
