@@ -134,11 +134,6 @@ test.describe('accessibility', () => {
   }
 });
 
-/** The screens whose controls are measured for a finger's reach. */
-const touchScreens = screens.filter(({ name }) =>
-  ['login', 'home', 'bundles', 'coupons'].includes(name),
-);
-
 /** A finger needs 48×48 CSS pixels (48 dp on Android). */
 const minTarget = 48;
 
@@ -149,7 +144,7 @@ const minTarget = 48;
 const shortOnPurpose = /^NewsCarousel\.dot\./;
 
 test.describe('touch targets', () => {
-  for (const { name, shown, reach } of touchScreens) {
+  for (const { name, shown, reach } of screens) {
     test(`every control of the ${name} screen is at least 48×48`, async ({ page, backend }) => {
       await reach(page, backend);
       await expect(stepPage(page, shown)).toBeVisible();
@@ -227,7 +222,7 @@ const largestTextScale = 1.3;
 const neverCut = [/^الكمية /];
 
 test.describe('text at the largest scale', () => {
-  for (const { name, shown, reach } of touchScreens) {
+  for (const { name, shown, reach } of screens) {
     test(`the ${name} screen cuts no text at 1.3 without an ellipsis`, async ({
       page,
       backend,

@@ -98,7 +98,9 @@ async function printFailureContext(backend: Backend, page: Page, title: string) 
   console.log(
     [
       `--- ${title}: what the app sent`,
-      ...requests.map((request) => `  ${request.status ?? '-'} ${request.path}`),
+      ...requests.map(
+        (request) => `  ${request.path}${request.status ? ` (answered ${request.status})` : ''}`,
+      ),
       `--- ${title}: what the page showed`,
       shown.replace(/\n+/g, ' | '),
     ].join('\n'),

@@ -16,6 +16,7 @@ import { AppText } from '@/shared/widgets/AppText';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
 import { tBottomSheet } from '@/shared/widgets/sheets/tBottomSheet';
+import { touchOutset } from '@/shared/widgets/touchTarget';
 import { OtpType } from '@/features/authentication/domain/OtpType';
 import { LoginScreen, OtpScreen } from '@/features/authentication/screens';
 import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
@@ -100,14 +101,18 @@ export function UserProfileScreen() {
         centerTitle
         statusBarStyle="dark"
         extraAction={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.deleteAccount}
-            onPress={() => void NavigatorHelper.push(<DeleteAccountReasonsScreen />)}
-            style={[screenStyles.deleteButton, { borderColor: colors.border }]}
-          >
-            <AppIcon path="assets/icons/ic_delete_user.svg" size={18} />
-          </Pressable>
+          <View style={screenStyles.deleteSlot}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.deleteAccount}
+              onPress={() => void NavigatorHelper.push(<DeleteAccountReasonsScreen />)}
+              style={screenStyles.deleteTarget}
+            >
+              <View style={[screenStyles.deleteButton, { borderColor: colors.border }]}>
+                <AppIcon path="assets/icons/ic_delete_user.svg" size={18} />
+              </View>
+            </Pressable>
+          </View>
         }
       />
       <ScrollView contentContainerStyle={screenStyles.body}>
@@ -178,6 +183,9 @@ const screenStyles = StyleSheet.create({
   header: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
   phone: { writingDirection: 'ltr' },
   entries: { alignSelf: 'stretch', marginTop: 24 },
-  deleteButton: { padding: 10, borderWidth: 1, borderRadius: 8, marginHorizontal: 16 },
+  deleteSlot: { marginHorizontal: 16 },
+  // The 40 square is pressed over 48.
+  deleteTarget: touchOutset(40, 40),
+  deleteButton: { padding: 10, borderWidth: 1, borderRadius: 8 },
   version: { textAlign: 'center', paddingVertical: 16 },
 });

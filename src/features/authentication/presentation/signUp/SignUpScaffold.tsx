@@ -8,6 +8,7 @@ import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { appbarHeight, TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { AppText } from '@/shared/widgets/AppText';
 import { TStepper } from '@/shared/widgets/stepper/TStepper';
+import { touchOutset } from '@/shared/widgets/touchTarget';
 import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
 import { SignUpHeaderContent } from './SignUpHeaderContent';
 
@@ -66,6 +67,7 @@ export function SignUpScaffold({
         <Pressable
           accessibilityRole="link"
           onPress={() => NavigatorHelper.pushReplacement(<LoginScreen />)}
+          style={scaffoldStyles.loginLink}
         >
           <AppText style={[styles.body.semiBold, { color: colors.primary }]}>{texts.login}</AppText>
         </Pressable>
@@ -89,4 +91,6 @@ const scaffoldStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  // The link's line is 21 high; its pressable reaches 48 around it without moving the line.
+  loginLink: touchOutset(0, 21),
 });
