@@ -121,8 +121,13 @@ export function TButton({
             </View>
           )}
         </View>
+        {/* The spinner takes no touch: a press that began on it while it faded out would lose
+            its click when it goes, so presses always land on the content, which stays. */}
         {spinnerOpacity > 0 && (
-          <View style={[StyleSheet.absoluteFill, styles.centred, { opacity: spinnerOpacity }]}>
+          <View
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.centred, { opacity: spinnerOpacity }]}
+          >
             <View style={styles.spinnerBox}>
               <ActivityIndicator testID="TButton.spinner" size={16} color={colors.primary} />
             </View>
