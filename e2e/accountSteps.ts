@@ -42,7 +42,7 @@ export async function openLogin(page: Page, backend: Backend, { knownDevice = fa
     'veltaro.isFirstTime': 'false',
     ...(knownDevice ? { 'veltaro.pushToken': demo.knownDevice } : {}),
   });
-  await expect(page.getByLabel('LoginScreen')).toBeVisible();
+  await expect(page.getByTestId('LoginScreen')).toBeVisible();
 }
 
 /** The Baghdad demo citizen logged in from its known device, on the main screen. */
@@ -105,7 +105,7 @@ export async function reachChangePasswordByCode(page: Page, backend: Backend) {
   await openLogin(page, backend);
   await submitLogin(page, demo.newDeviceCitizen, demo.password);
   await typeCode(page, demo.code);
-  await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+  await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
 }
 
 /**

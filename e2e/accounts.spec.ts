@@ -48,13 +48,13 @@ test.describe('login', () => {
   }) => {
     await openLogin(page, backend);
     await submitLogin(page, demo.newDeviceCitizen, demo.password);
-    await expect(page.getByLabel('OtpScreen')).toBeVisible();
+    await expect(page.getByTestId('OtpScreen')).toBeVisible();
     await expect(page.getByText('+9647801234567')).toBeVisible();
 
     await typeCode(page, '9999');
     await expect(page.getByText(texts.invalidOtp)).toBeVisible();
     await typeCode(page, demo.code);
-    await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+    await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
     expect(await storedToken(page)).toBeNull();
 
     await changePassword(page, demo.password, 'Fresh#Pass2026');
@@ -82,7 +82,7 @@ test.describe('login', () => {
     // The browser is now a registered device: once logged out, the next login needs no code.
     await page.evaluate(() => window.localStorage.removeItem('veltaro.access_token'));
     await page.reload();
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await backend.clearRequests();
     await submitLogin(page, demo.newDeviceCitizen, 'Fresh#Pass2026');
     await expect(mainScreen(page)).toBeVisible();
@@ -99,9 +99,9 @@ test.describe('login', () => {
   }) => {
     await reachChangePasswordByCode(page, backend);
     await page.getByTestId('TAppbar.back').click();
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
-    await expect(page.getByLabel('ChangePasswordScreen')).toHaveCount(0);
-    await expect(page.getByLabel('OtpScreen')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('ChangePasswordScreen')).toHaveCount(0);
+    await expect(page.getByTestId('OtpScreen')).toHaveCount(0);
     await expect(page.getByLabel('رقم الهاتف')).toHaveValue('');
     expect(await storedToken(page)).toBeNull();
   });
@@ -134,7 +134,7 @@ test.describe('login', () => {
     await submitLogin(page, demo.stationWorker, demo.password);
     await typeCode(page, demo.code);
     await expect(page.getByText(texts.permissionError)).toBeVisible();
-    await expect(page.getByLabel('OtpScreen')).toBeVisible();
+    await expect(page.getByTestId('OtpScreen')).toBeVisible();
     expect(await backend.apiPaths()).not.toContain(paths.addDevice);
     expect(await storedToken(page)).toBeNull();
   });
@@ -220,7 +220,7 @@ test.describe('login', () => {
   test('the sign-up link opens the sign-up screen', async ({ page, backend }) => {
     await openLogin(page, backend);
     await page.getByRole('link', { name: 'سجل الآن' }).click();
-    await expect(page.getByLabel('SignUpContainerScreen')).toBeVisible();
+    await expect(page.getByTestId('SignUpContainerScreen')).toBeVisible();
   });
 });
 
@@ -233,8 +233,8 @@ test.describe('an ended session', () => {
     await backend.expireSessions();
     await changePassword(page, demo.password, 'Fresh#Pass2026');
 
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
-    await expect(page.getByLabel('ChangePasswordScreen')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('ChangePasswordScreen')).toHaveCount(0);
     expect((await backend.apiRequests()).at(-1)).toMatchObject({
       path: paths.changePassword,
       statusCode: 401,
@@ -250,7 +250,7 @@ test.describe('an ended session', () => {
     await openLogin(page, backend, { knownDevice: true });
     await backend.injectFault({ path: paths.login, envelopeStatus: 401 });
     await submitLogin(page, demo.knownCitizen, demo.password);
-    await expect(page.getByLabel('LoginScreen')).toHaveCount(1);
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(1);
     await expect(page.getByLabel('رقم الهاتف')).toHaveValue('');
     expect(await backend.apiPaths()).toEqual([paths.deviceCheck, paths.login]);
     expect(await storedToken(page)).toBeNull();

@@ -12,9 +12,9 @@ test.describe('onboarding', () => {
     backend,
   }) => {
     await openApp(page, backend);
-    await expect(page.getByLabel('OnBoardingScreen')).toBeVisible();
+    await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
     await button(page, 'تخطي').click();
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
     expect(await firstLaunchFlag(page)).toBeNull();
   });
 
@@ -27,7 +27,7 @@ test.describe('onboarding', () => {
     await button(page, 'التالي').click();
     await expect(button(page, 'تخطي')).toHaveCount(0);
     await button(page, 'تسجيل الدخول').click();
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
     expect(await firstLaunchFlag(page)).toBe('false');
   });
 });
@@ -42,7 +42,7 @@ test.describe('a logged-in citizen', () => {
     backend,
   }) => {
     await page.getByRole('tab', { name: 'الإشعارات' }).click();
-    const inbox = visible(page.getByLabel('NotificationsScreen'));
+    const inbox = visible(page.getByTestId('NotificationsScreen'));
     await expect(inbox.getByTestId('NotificationItem')).toHaveCount(6);
     await backend.clearRequests();
     const row = inbox.getByTestId('NotificationItem').first();
@@ -58,7 +58,7 @@ test.describe('a logged-in citizen', () => {
     backend,
   }) => {
     await visible(page.getByTestId('TAppbar.location')).click();
-    const stations = visible(page.getByLabel('StationsScreen'));
+    const stations = visible(page.getByTestId('StationsScreen'));
     await expect(stations.getByTestId('StationItem.badge')).toHaveCount(4);
     const request = (await backend.apiRequests()).find(
       (r) => r.path === '/Api/Citizen/Station/Query/ListStations',
@@ -74,7 +74,7 @@ test('a centre without stations offers the support sheet with its contacts', asy
   await loginAsNewDeviceCitizen(page, backend);
   await visible(page.getByTestId('TAppbar.location')).click();
   await visible(button(page, 'اتصل بالدعم')).click();
-  const sheet = page.getByLabel('SupportScreen');
+  const sheet = page.getByTestId('SupportScreen');
   await expect(sheet.getByRole('link', { name: 'support@veltaro.iq' })).toBeVisible();
   await expect(sheet.getByRole('link', { name: '07800000200' })).toBeVisible();
   await expect(sheet.getByText('أو', { exact: true })).toHaveCount(2);

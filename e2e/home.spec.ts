@@ -10,7 +10,7 @@ const homePaths = {
   onOffer: '/Api/Citizen/Bundle/Query/ListPurchasableBundles',
 };
 
-const home = (page: Page) => visible(page.getByLabel('HomeScreen'));
+const home = (page: Page) => visible(page.getByTestId('HomeScreen'));
 const bundlesTab = (page: Page) => page.getByRole('tab', { name: 'الحصص النفطية', exact: true });
 
 test.describe('home', () => {
@@ -83,7 +83,7 @@ test.describe('home', () => {
     await expect(visible(page.getByTestId(/^MyPurchasedBundleItem\./))).toHaveCount(2);
 
     await visible(page.getByText('الحصة النفطية السنوية 2025')).click();
-    const details = visible(page.getByLabel('AnnualBundleDetailsScreen'));
+    const details = visible(page.getByTestId('AnnualBundleDetailsScreen'));
     await expect(details.getByTestId(/^Coupon\./)).toHaveCount(12);
     await expect(details.getByRole('button', { name: 'شراء الحصة', exact: true })).toHaveCount(0);
     await visible(page.getByTestId('TAppbar.back')).click();
@@ -94,7 +94,7 @@ test.describe('home', () => {
       .click();
     await backend.clearRequests();
     await visible(button(page, 'شراء الحصة')).click();
-    await expect(page.getByLabel('PaymentWebViewScreen')).toBeVisible();
+    await expect(page.getByTestId('PaymentWebViewScreen')).toBeVisible();
     expect(await backend.apiPaths()).toEqual(['/Api/Bundle/Command/PurchaseBundle']);
   });
 });

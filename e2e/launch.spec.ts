@@ -3,13 +3,13 @@ import { expect, openApp, test } from './support/fixtures';
 test.describe('launch choice', () => {
   test('the first start shows the onboarding', async ({ page, backend }) => {
     await openApp(page, backend);
-    await expect(page.getByLabel('OnBoardingScreen')).toBeVisible();
+    await expect(page.getByTestId('OnBoardingScreen')).toBeVisible();
     expect(await backend.apiPaths()).toEqual([]);
   });
 
   test('after the onboarding, the login screen', async ({ page, backend }) => {
     await openApp(page, backend, { 'veltaro.isFirstTime': 'false' });
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
 
   test('a stored token, even empty, opens the main screen on a first launch too', async ({

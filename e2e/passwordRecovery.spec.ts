@@ -20,16 +20,16 @@ const newPassword = 'Fresh#Pass2026';
 async function openRecovery(page: Page, backend: Backend) {
   await openLogin(page, backend, { knownDevice: true });
   await page.getByRole('link', { name: 'هل نسيت كلمة السر؟' }).click();
-  await expect(page.getByLabel('ForgotPasswordScreen')).toBeVisible();
+  await expect(page.getByTestId('ForgotPasswordScreen')).toBeVisible();
 }
 
 async function reachNewPassword(page: Page, backend: Backend) {
   await openRecovery(page, backend);
   await visible(page.getByLabel('رقم الهاتف')).fill(demo.knownCitizen);
   await visible(button(page, 'متابعة')).click();
-  await expect(page.getByLabel('OtpScreen')).toBeVisible();
+  await expect(page.getByTestId('OtpScreen')).toBeVisible();
   await typeCode(page, demo.code);
-  await expect(page.getByLabel('NewPasswordScreen')).toBeVisible();
+  await expect(page.getByTestId('NewPasswordScreen')).toBeVisible();
 }
 
 const newPasswordFields = (page: Page) => ({
@@ -48,12 +48,12 @@ test.describe('password recovery', () => {
     await fields.confirmation.fill(newPassword);
     await visible(button(page, 'متابعة')).click();
 
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await expect(page.getByText(texts.newPasswordSet)).toBeVisible();
     await expect(page.getByText(texts.changesSaved)).toBeVisible();
     for (const name of ['ForgotPasswordScreen', 'OtpScreen', 'NewPasswordScreen'])
-      await expect(page.getByLabel(name)).toHaveCount(0);
-    await expect(page.getByLabel('LoginScreen')).toHaveCount(1);
+      await expect(page.getByTestId(name)).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(1);
     expect(await backend.apiPaths()).toEqual([
       paths.sendOtp,
       paths.verifyOtp,
@@ -69,7 +69,7 @@ test.describe('password recovery', () => {
     await visible(page.getByLabel('رقم الهاتف')).fill('07001234567');
     await visible(button(page, 'متابعة')).click();
     await expect(page.getByText(texts.invalidPhone)).toBeVisible();
-    await expect(page.getByLabel('ForgotPasswordScreen')).toBeVisible();
+    await expect(page.getByTestId('ForgotPasswordScreen')).toBeVisible();
     expect(await backend.apiPaths()).toEqual([]);
   });
 
@@ -107,7 +107,7 @@ test.describe('password recovery', () => {
 
     await connection.restore();
     await visible(button(page, 'متابعة')).click();
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
 });
 

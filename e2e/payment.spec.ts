@@ -11,7 +11,7 @@ import { expect, test, type Backend } from './support/fixtures';
 const unpaidCouponId = seedId('coupon:citizen:annual-2025-baghdad:4');
 const buyCoupon = /^شراء الكوبون\s+\|\s+5,000\.0 د\.ع$/;
 const gateway = (page: Page) => page.frameLocator('iframe[title="payment"]');
-const paymentPage = (page: Page) => page.getByLabel('PaymentWebViewScreen');
+const paymentPage = (page: Page) => page.getByTestId('PaymentWebViewScreen');
 const shownMessages = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
 
 /** The pixels of a PNG, as the browser decodes it. */
@@ -48,7 +48,7 @@ async function startBundlePayment(page: Page, backend: Backend) {
 async function openUnpaidCoupon(page: Page) {
   await page.getByRole('tab', { name: 'الكوبونات', exact: true }).click();
   await visible(page.getByTestId(`Coupon.${unpaidCouponId}`)).click();
-  await expect(visible(page.getByLabel('CouponDetailsScreen'))).toBeVisible();
+  await expect(visible(page.getByTestId('CouponDetailsScreen'))).toBeVisible();
 }
 
 test.describe('payment', () => {
@@ -59,10 +59,10 @@ test.describe('payment', () => {
     await startBundlePayment(page, backend);
     await gateway(page).getByRole('button', { name: 'ادفع' }).click();
 
-    const success = page.getByLabel('PaymentSuccessScreen');
+    const success = page.getByTestId('PaymentSuccessScreen');
     await expect(success.getByText('أكتملت عملية الشراء')).toBeVisible();
     await expect(paymentPage(page)).toHaveCount(0);
-    await expect(page.getByLabel('AnnualBundleDetailsScreen')).toHaveCount(0);
+    await expect(page.getByTestId('AnnualBundleDetailsScreen')).toHaveCount(0);
     await expect(page.getByTestId('TAppbar.back')).toHaveCount(0);
     const requests = await backend.apiRequests();
     expect(requests.map((request) => request.path)).toEqual([
@@ -77,7 +77,7 @@ test.describe('payment', () => {
 
     await button(page, 'الذهاب إلى الرئيسية').click();
     await expect(mainScreen(page)).toBeVisible();
-    await expect(page.getByLabel('PaymentSuccessScreen')).toHaveCount(0);
+    await expect(page.getByTestId('PaymentSuccessScreen')).toHaveCount(0);
   });
 
   test('a cancelled payment shows the failure message and returns to the details, ready to buy again', async ({
@@ -103,7 +103,7 @@ test.describe('payment', () => {
     await visible(page.getByRole('button', { name: buyCoupon })).click();
     await gateway(page).getByRole('button', { name: 'ادفع' }).click();
 
-    const details = visible(page.getByLabel('CouponDetailsScreen'));
+    const details = visible(page.getByTestId('CouponDetailsScreen'));
     await expect(details.getByText('تم الشراء عن طريق الدفع الكترونيا')).toBeVisible();
     await expect(paymentPage(page)).toHaveCount(0);
     await expect(details.getByRole('button', { name: buyCoupon })).toHaveCount(0);

@@ -22,7 +22,7 @@ const profilePaths = {
   addRequest: '/Api/Request/Command/AddRequest',
 };
 
-const profile = (page: Page) => visible(page.getByLabel('UserProfileScreen'));
+const profile = (page: Page) => visible(page.getByTestId('UserProfileScreen'));
 
 /** The demo citizen, logged in from its known device, on the profile opened from the app bar. */
 async function openProfile(page: Page, backend: Backend) {
@@ -54,12 +54,12 @@ test.describe('profile', () => {
     expect((await deviceCheck(backend)).result?.isOtpRequired).toBe(false);
 
     await profile(page).getByRole('button', { name: 'تسجيل الخروج' }).click();
-    const sheet = visible(page.getByLabel('LogoutSheet'));
+    const sheet = visible(page.getByTestId('LogoutSheet'));
     await expect(sheet.getByText('أنت على وشك تسجيل الخروج من حسابك.')).toBeVisible();
     await sheet.getByRole('button', { name: 'تسجيل الخروج' }).click();
 
-    await expect(page.getByLabel('LoginScreen')).toHaveCount(1);
-    await expect(page.getByLabel('UserProfileScreen')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(1);
+    await expect(page.getByTestId('UserProfileScreen')).toHaveCount(0);
     await expect(mainScreen(page)).toHaveCount(0);
     await expect.poll(() => storedToken(page)).toBeNull();
     expect(
@@ -76,18 +76,18 @@ test.describe('profile', () => {
   }) => {
     await openProfile(page, backend);
     await profile(page).getByRole('button', { name: 'تغيير كلمة المرور' }).click();
-    const dialogue = visible(page.getByLabel('ChangePasswordConfirmDialogue'));
+    const dialogue = visible(page.getByTestId('ChangePasswordConfirmDialogue'));
     await expect(dialogue.getByText(`رقم الهاتف ${demo.knownCitizen}`)).toBeVisible();
     await dialogue.getByRole('button', { name: 'ارسال رمز التحقق' }).click();
-    await expect(visible(page.getByLabel('OtpScreen'))).toBeVisible();
+    await expect(visible(page.getByTestId('OtpScreen'))).toBeVisible();
     await typeCode(page, demo.code);
-    await expect(visible(page.getByLabel('ChangePasswordScreen'))).toBeVisible();
+    await expect(visible(page.getByTestId('ChangePasswordScreen'))).toBeVisible();
     await changePassword(page, demo.password, 'Fresh#Pass2026');
 
     await expect(profile(page)).toBeVisible();
     await expect(page.getByText('تم تغيير كلمة السر')).toBeVisible();
     for (const name of ['OtpScreen', 'ChangePasswordScreen', 'ChangePasswordConfirmDialogue'])
-      await expect(page.getByLabel(name)).toHaveCount(0);
+      await expect(page.getByTestId(name)).toHaveCount(0);
     const codeUses = (await backend.apiRequests())
       .filter((request) => request.path === paths.sendOtp || request.path === paths.verifyOtp)
       .map((request) => (request.body as { otpUseType: string }).otpUseType);
@@ -95,7 +95,7 @@ test.describe('profile', () => {
 
     await visible(page.getByTestId('TAppbar.back')).click();
     await expect(profile(page)).toHaveCount(0);
-    await expect(visible(page.getByLabel('HomeScreen'))).toBeVisible();
+    await expect(visible(page.getByTestId('HomeScreen'))).toBeVisible();
   });
 
   test('an account deletion leaves the success screen alone, then the login; the account is gone', async ({
@@ -104,7 +104,7 @@ test.describe('profile', () => {
   }) => {
     await openProfile(page, backend);
     await profile(page).getByRole('button', { name: 'حذف الحساب' }).click();
-    const reasons = visible(page.getByLabel('DeleteAccountReasonsScreen'));
+    const reasons = visible(page.getByTestId('DeleteAccountReasonsScreen'));
     await reasons.getByRole('radio', { name: 'اخرى' }).click();
     await expect(visible(button(page, 'التالي'))).toBeDisabled();
     await reasons.getByLabel('يرجى كتابة السبب').fill('لم أعد أحتاج الحساب');
@@ -120,13 +120,13 @@ test.describe('profile', () => {
 
     await passwordField.fill(demo.password);
     await deleteButton.click();
-    await expect(page.getByLabel('SuccessDeletingAccountScreen')).toBeVisible();
+    await expect(page.getByTestId('SuccessDeletingAccountScreen')).toBeVisible();
     for (const name of [
       'DeleteAccountReasonsScreen',
       'ConfirmDeleteAccountScreen',
       'UserProfileScreen',
     ])
-      await expect(page.getByLabel(name)).toHaveCount(0);
+      await expect(page.getByTestId(name)).toHaveCount(0);
     await expect(mainScreen(page)).toHaveCount(0);
     await expect.poll(() => storedToken(page)).toBeNull();
     const deletions = (await backend.apiRequests()).filter(
@@ -139,8 +139,8 @@ test.describe('profile', () => {
     expect((await deviceCheck(backend)).statusCode).toBe(404);
 
     await visible(button(page, 'الذهاب لتسجيل الدخول')).click();
-    await expect(page.getByLabel('LoginScreen')).toHaveCount(1);
-    await expect(page.getByLabel('SuccessDeletingAccountScreen')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toHaveCount(1);
+    await expect(page.getByTestId('SuccessDeletingAccountScreen')).toHaveCount(0);
     await submitLogin(page, demo.knownCitizen, demo.password);
     await expect(page.getByText('رقم الهاتف غير مسجل').first()).toBeVisible();
     await expect(mainScreen(page)).toHaveCount(0);
@@ -152,7 +152,7 @@ test.describe('profile', () => {
   }) => {
     await openProfile(page, backend);
     await profile(page).getByRole('button', { name: 'تواصل معنا' }).click();
-    const form = visible(page.getByLabel('ContactUsScreen'));
+    const form = visible(page.getByTestId('ContactUsScreen'));
     await form.getByLabel('الموضوع').fill('مشكلة في الكوبون');
     await form.getByLabel('التفاصيل').fill('لم يظهر الكوبون بعد الدفع');
     await expect(visible(button(page, 'إرسال'))).toBeDisabled();
@@ -163,7 +163,7 @@ test.describe('profile', () => {
 
     await expect(page.getByText('تم ارسال طلبك إلى فريق الدعم بنجاح')).toBeVisible();
     await expect(profile(page)).toBeVisible();
-    await expect(page.getByLabel('ContactUsScreen')).toHaveCount(0);
+    await expect(page.getByTestId('ContactUsScreen')).toHaveCount(0);
     const sent = await requestTo(backend, profilePaths.addRequest);
     expect(sent).toMatchObject({ authorized: true, statusCode: 200 });
     expect(sent?.body).toMatchObject({

@@ -33,7 +33,7 @@ test.describe('sign-up', () => {
     await shot(page, testInfo, 'step1-empty');
     await fillStep1(page);
 
-    const check = visible(page.getByLabel('SignUpCheckInfoScreen'));
+    const check = visible(page.getByTestId('SignUpCheckInfoScreen'));
     await expect(check).toBeVisible();
     await expect(check.getByLabel('اسم رب الاسرة')).toHaveValue(ration.holder);
     await expect(check.getByLabel('المحافظة')).toHaveValue(ration.governorate);
@@ -52,12 +52,12 @@ test.describe('sign-up', () => {
     await passStep4(page);
     await fillStep5(page, newCitizen.phone);
 
-    await expect(visible(page.getByLabel('OtpScreen'))).toBeVisible();
+    await expect(visible(page.getByTestId('OtpScreen'))).toBeVisible();
     await typeCode(page, '1234');
     await expect(page.getByText('تم إنشاء الحساب بنجاح')).toBeVisible();
     await expect(page.getByText('يمكنك الآن تسجيل الدخول')).toBeVisible();
-    await expect(page.getByLabel('LoginScreen')).toBeVisible();
-    await expect(page.getByLabel('SignUpContainerScreen')).toHaveCount(0);
+    await expect(page.getByTestId('LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('SignUpContainerScreen')).toHaveCount(0);
     await shot(page, testInfo, 'after-sign-up');
 
     const requests = await backend.apiRequests();
@@ -113,7 +113,7 @@ test.describe('sign-up', () => {
       page.getByText('رقم البطاقة التموينية او المركز التمويني غير صحيح').first(),
     ).toBeVisible();
     await expect(stepPage(page, 'SignUpRationCardScreen')).toBeVisible();
-    await expect(page.getByLabel('SignUpCheckInfoScreen')).toHaveCount(0);
+    await expect(page.getByTestId('SignUpCheckInfoScreen')).toHaveCount(0);
   });
 
   test('a phone number that already has an account is refused without a code', async ({
@@ -126,7 +126,7 @@ test.describe('sign-up', () => {
     await expect(page.getByText('رقم الهاتف مسجل بالفعل').first()).toBeVisible();
     await shot(page, testInfo, 'step5-registered-phone');
     await expect(stepPage(page, 'SignUpBasicInfoScreen')).toBeVisible();
-    await expect(page.getByLabel('OtpScreen')).toHaveCount(0);
+    await expect(page.getByTestId('OtpScreen')).toHaveCount(0);
     expect(await backend.apiPaths()).toEqual([paths.deviceCheck]);
   });
 

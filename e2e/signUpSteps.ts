@@ -27,7 +27,7 @@ export const shot = async (page: Page, testInfo: TestInfo, name: string) => {
 };
 
 export const stepPage = (page: Page, name: string) =>
-  visible(page.getByLabel(name, { exact: true }));
+  visible(page.getByTestId(name));
 export const continueButton = (page: Page) => visible(button(page, 'متابعة'));
 
 /**
@@ -96,7 +96,7 @@ export async function reachStep5(page: Page, backend: Parameters<typeof openLogi
 }
 
 export async function confirmCheck(page: Page) {
-  await visible(page.getByLabel('SignUpCheckInfoScreen'))
+  await visible(page.getByTestId('SignUpCheckInfoScreen'))
     .getByRole('button', { name: 'متابعة', exact: true })
     .click();
 }

@@ -13,6 +13,7 @@ import {
   type ScreenshotSession,
   shooter,
   shown,
+  shownScreen,
   shownButton,
   withScreenshotSession,
 } from './support/screenshotKit';
@@ -23,7 +24,7 @@ const pressButton = (page: Page, name: string) => shownButton(page, name).click(
 /** The login screen, on a browser the backend does not know as anyone's device. */
 async function open(browser: Browser, url: string): Promise<Page> {
   const page = await openApp(browser, url, { knownDevice: false });
-  await shown(page, 'LoginScreen').waitFor();
+  await shownScreen(page, 'LoginScreen').waitFor();
   return page;
 }
 
@@ -35,7 +36,7 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
   await shoot(login, 'login-typed');
   await shown(login, 'رقم الهاتف').fill('07801234567');
   await pressButton(login, 'تسجيل الدخول');
-  await shown(login, 'OtpScreen').waitFor();
+  await shownScreen(login, 'OtpScreen').waitFor();
   await shoot(login, 'otp');
   await login.getByTestId('TOtpPin.input').filter({ visible: true }).pressSequentially('99');
   await shoot(login, 'otp-typing');
@@ -43,7 +44,7 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
   await login.getByText('حدث خطأ ما').waitFor();
   await shoot(login, 'otp-wrong-code');
   await login.getByTestId('TOtpPin.input').filter({ visible: true }).fill('1234');
-  await shown(login, 'ChangePasswordScreen').waitFor();
+  await shownScreen(login, 'ChangePasswordScreen').waitFor();
   await shoot(login, 'change-password');
   await shown(login, 'كلمة المرور الجديدة').first().fill('short');
   await shown(login, 'تأكيد كلمة المرور الجديدة').fill('other');
@@ -51,13 +52,13 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
 
   const recovery = await open(browser, url);
   await recovery.getByRole('link', { name: 'هل نسيت كلمة السر؟' }).click();
-  await shown(recovery, 'ForgotPasswordScreen').waitFor();
+  await shownScreen(recovery, 'ForgotPasswordScreen').waitFor();
   await shoot(recovery, 'forgot-password');
   await shown(recovery, 'رقم الهاتف').fill('07701234567');
   await pressButton(recovery, 'متابعة');
-  await shown(recovery, 'OtpScreen').waitFor();
+  await shownScreen(recovery, 'OtpScreen').waitFor();
   await recovery.getByTestId('TOtpPin.input').filter({ visible: true }).fill('1234');
-  await shown(recovery, 'NewPasswordScreen').waitFor();
+  await shownScreen(recovery, 'NewPasswordScreen').waitFor();
   await shoot(recovery, 'new-password');
   await shown(recovery, 'ادخل كلمة المرور الجديدة').fill('Fresh#Pass2026');
   await shown(recovery, 'تأكيد كلمة المرور').fill('Fresh#Pass2026');
@@ -68,7 +69,7 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
 
   const signUp = await open(browser, url);
   await signUp.getByRole('link', { name: 'سجل الآن' }).click();
-  await shown(signUp, 'SignUpContainerScreen').waitFor();
+  await shownScreen(signUp, 'SignUpContainerScreen').waitFor();
   await shoot(signUp, 'sign-up');
 }
 

@@ -10,7 +10,7 @@ import {
   openApp,
   runScript,
   shooter,
-  shown,
+  shownScreen,
   type ScreenshotSession,
   withScreenshotSession,
 } from './support/screenshotKit';
@@ -20,14 +20,14 @@ const shoot = shooter('home');
 async function shots({ browser, url }: ScreenshotSession): Promise<void> {
   const page = await openApp(browser, url, { knownDevice: true });
   await logInAsDemoCitizen(page);
-  await shown(page, 'HomeScreen').waitFor();
+  await shownScreen(page, 'HomeScreen').waitFor();
   await page.getByText('كوبونات متاحة').waitFor();
   await shoot(page, 'demo');
   await page.getByText('الحصص النفطية').first().scrollIntoViewIfNeeded();
   await shoot(page, 'demo-scrolled');
 
   await page.getByRole('tab', { name: 'الحصص' }).click();
-  await shown(page, 'AnnualBundlesViewpagerScreen').waitFor();
+  await shownScreen(page, 'AnnualBundlesViewpagerScreen').waitFor();
   await shoot(page, 'bundles-available');
   await page.getByRole('tab', { name: 'الحصص الخاصة بي', exact: true }).click();
   await shoot(page, 'bundles-mine');
@@ -36,7 +36,7 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
     .filter({ visible: true })
     .first()
     .click();
-  await shown(page, 'AnnualBundleDetailsScreen').waitFor();
+  await shownScreen(page, 'AnnualBundleDetailsScreen').waitFor();
   await shoot(page, 'details-purchased');
   await page.getByTestId('TAppbar.back').filter({ visible: true }).click();
   await page.getByRole('tab', { name: 'الحصص المتوفرة', exact: true }).click();
@@ -45,7 +45,7 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
     .filter({ visible: true })
     .first()
     .click();
-  await shown(page, 'AnnualBundleDetailsScreen').waitFor();
+  await shownScreen(page, 'AnnualBundleDetailsScreen').waitFor();
   await shoot(page, 'details-on-offer');
 }
 

@@ -12,7 +12,7 @@ import {
   openApp,
   runScript,
   shooter,
-  shown,
+  shownScreen,
   type ScreenshotSession,
   withScreenshotSession,
 } from './support/screenshotKit';
@@ -24,10 +24,10 @@ const pay = (page: Page) =>
 async function shots({ browser, url }: ScreenshotSession): Promise<void> {
   const page = await openApp(browser, url, { knownDevice: true });
   await logInAsDemoCitizen(page);
-  await shown(page, 'HomeScreen').waitFor();
+  await shownScreen(page, 'HomeScreen').waitFor();
 
   await page.getByRole('tab', { name: 'الكوبونات', exact: true }).click();
-  await shown(page, 'CouponsScreen').waitFor();
+  await shownScreen(page, 'CouponsScreen').waitFor();
   await shoot(page, 'coupons-all');
   await page.getByRole('button', { name: /^غير فعال/ }).click();
   await shoot(page, 'coupons-unavailable');
@@ -37,13 +37,15 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
     .filter({ visible: true, hasText: 'د.ع' })
     .first()
     .click();
-  await shown(page, 'CouponDetailsScreen').waitFor();
+  await shownScreen(page, 'CouponDetailsScreen').waitFor();
   await shoot(page, 'coupon-details');
   await page.getByRole('button', { name: /^شراء الكوبون/ }).click();
   await page.frameLocator('iframe[title="payment"]').getByText('ادفع').waitFor();
   await shoot(page, 'payment-page');
   await pay(page);
-  await shown(page, 'CouponDetailsScreen').getByText('تم الشراء عن طريق الدفع الكترونيا').waitFor();
+  await shownScreen(page, 'CouponDetailsScreen')
+    .getByText('تم الشراء عن طريق الدفع الكترونيا')
+    .waitFor();
   await shoot(page, 'coupon-bought');
 
   await page.getByTestId('TAppbar.back').filter({ visible: true }).click();
@@ -59,7 +61,7 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
     .filter({ visible: true })
     .click();
   await pay(page);
-  await shown(page, 'PaymentSuccessScreen').waitFor();
+  await shownScreen(page, 'PaymentSuccessScreen').waitFor();
   await shoot(page, 'success');
 }
 

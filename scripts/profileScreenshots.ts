@@ -13,6 +13,7 @@ import {
   runScript,
   shooter,
   shown,
+  shownScreen,
   shownButton,
   type ScreenshotSession,
   withScreenshotSession,
@@ -26,36 +27,36 @@ async function shots({ browser, url }: ScreenshotSession): Promise<void> {
   const page = await openApp(browser, url, { knownDevice: true });
   await logInAsDemoCitizen(page);
   await page.getByTestId('TAppbar.user').filter({ visible: true }).click();
-  await shown(page, 'UserProfileScreen').waitFor();
+  await shownScreen(page, 'UserProfileScreen').waitFor();
   await page.getByText(/الإصدار/).waitFor();
   await shoot(page, 'screen');
 
   await pressButton(page, 'تغيير كلمة المرور');
-  await shown(page, 'ChangePasswordConfirmDialogue').waitFor();
+  await shownScreen(page, 'ChangePasswordConfirmDialogue').waitFor();
   await shoot(page, 'change-password-dialogue');
   await pressButton(page, 'إلغاء');
-  await shown(page, 'ChangePasswordConfirmDialogue').waitFor({ state: 'detached' });
+  await shownScreen(page, 'ChangePasswordConfirmDialogue').waitFor({ state: 'detached' });
 
   await pressButton(page, 'تسجيل الخروج');
-  await shown(page, 'LogoutSheet').waitFor();
+  await shownScreen(page, 'LogoutSheet').waitFor();
   await shoot(page, 'logout-sheet');
   await pressButton(page, 'إلغاء');
-  await shown(page, 'LogoutSheet').waitFor({ state: 'detached' });
+  await shownScreen(page, 'LogoutSheet').waitFor({ state: 'detached' });
 
   await pressButton(page, 'حذف الحساب');
-  await shown(page, 'DeleteAccountReasonsScreen').waitFor();
+  await shownScreen(page, 'DeleteAccountReasonsScreen').waitFor();
   await shoot(page, 'delete-reasons');
   await page.getByRole('radio', { name: 'اخرى' }).filter({ visible: true }).click();
   await shown(page, 'يرجى كتابة السبب').fill('لم أعد أحتاج الحساب');
   await shoot(page, 'delete-reasons-other');
   await pressButton(page, 'التالي');
-  await shown(page, 'ConfirmDeleteAccountScreen').waitFor();
+  await shownScreen(page, 'ConfirmDeleteAccountScreen').waitFor();
   await shoot(page, 'delete-confirm');
   await pressButton(page, 'متابعة حذف الحساب');
   await shown(page, 'كلمة المرور').last().fill('Veltaro@2025');
   await shoot(page, 'delete-password-sheet');
   await pressButton(page, 'حذف الحساب');
-  await shown(page, 'SuccessDeletingAccountScreen').waitFor();
+  await shownScreen(page, 'SuccessDeletingAccountScreen').waitFor();
   await shoot(page, 'delete-success');
 }
 

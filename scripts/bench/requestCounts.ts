@@ -68,7 +68,7 @@ const flows: Flow[] = [
     run: async (page) => {
       await submitLogin(page, demo.newDeviceCitizen, demo.password);
       await typeCode(page, demo.code);
-      await expect(page.getByLabel('ChangePasswordScreen')).toBeVisible();
+      await expect(page.getByTestId('ChangePasswordScreen')).toBeVisible();
     },
   },
   {
@@ -108,7 +108,7 @@ const flows: Flow[] = [
       await visible(button(page, 'شراء الحصة')).click();
       const gateway = page.frameLocator('iframe[title="payment"]');
       await gateway.getByRole('button', { name: 'ادفع' }).click();
-      await expect(page.getByLabel('PaymentSuccessScreen')).toBeVisible();
+      await expect(page.getByTestId('PaymentSuccessScreen')).toBeVisible();
     },
   },
 ];

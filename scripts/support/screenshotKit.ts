@@ -104,6 +104,9 @@ export function shooter(prefix: string, settleMs = 900) {
 export const shown = (page: Page, label: string): Locator =>
   page.getByLabel(label).filter({ visible: true });
 
+export const shownScreen = (page: Page, screenId: string): Locator =>
+  page.getByTestId(screenId).filter({ visible: true });
+
 export const shownButton = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 

@@ -25,7 +25,7 @@ export function AnnouncementDetails({ announcement }: { announcement: Announceme
       }
       appBar={<TAppbar showBackButton transparent onDark statusBarStyle="light" />}
       body={
-        <ScrollView contentContainerStyle={styles.body} accessibilityLabel="AnnouncementDetails">
+        <ScrollView contentContainerStyle={styles.body} testID="AnnouncementDetails">
           <AppText style={[texts.body.regular, { color: colors.mainText }]}>
             {announcement.description}
           </AppText>

@@ -36,7 +36,7 @@ export function AuthScreenBody({
       contentContainerStyle={[styles.body, { paddingHorizontal: horizontalPadding }]}
       keyboardShouldPersistTaps="handled"
     >
-      <View accessibilityLabel={screenName} style={styles.column}>
+      <View testID={screenName} style={styles.column}>
         <AppPicture path={picture} style={styles.picture} />
         <AppText
           accessibilityRole="header"

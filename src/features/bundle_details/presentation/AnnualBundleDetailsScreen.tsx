@@ -85,7 +85,7 @@ export function AnnualBundleDetailsScreen({ id, isPurchased }: AnnualBundleDetai
   }
 
   return (
-    <SafeAreaView style={styles.screen} accessibilityLabel="AnnualBundleDetailsScreen">
+    <SafeAreaView style={styles.screen} testID="AnnualBundleDetailsScreen">
       <TAppbar showBackButton />
       <View style={styles.content}>{content}</View>
       {showsDetails && !isPurchased && (

@@ -35,7 +35,7 @@ export function AnnualBundlesViewpagerScreen({ initialIndex }: AnnualBundlesView
     <SafeAreaView
       edges={['top']}
       style={[styles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="AnnualBundlesViewpagerScreen"
+      testID="AnnualBundlesViewpagerScreen"
     >
       <TAppbar
         title={localizations.allAnnualBundles}

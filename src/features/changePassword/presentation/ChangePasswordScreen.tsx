@@ -79,7 +79,7 @@ export function ChangePasswordScreen({ code, account }: ChangePasswordScreenProp
   return (
     <SafeAreaView
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="ChangePasswordScreen"
+      testID="ChangePasswordScreen"
     >
       <TAppbar title={texts.changePassword} showBackButton centerTitle statusBarStyle="dark" />
       <ScrollView contentContainerStyle={screenStyles.content} keyboardShouldPersistTaps="handled">

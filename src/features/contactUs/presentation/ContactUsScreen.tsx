@@ -58,7 +58,7 @@ export function ContactUsScreen() {
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="ContactUsScreen"
+      testID="ContactUsScreen"
     >
       <TAppbar title={texts.contactWithUs} showBackButton centerTitle statusBarStyle="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -67,7 +67,7 @@ export function CouponDetailsScreen(props: CouponDetailsScreenProps) {
   });
 
   return (
-    <SafeAreaView style={styles.screen} accessibilityLabel="CouponDetailsScreen">
+    <SafeAreaView style={styles.screen} testID="CouponDetailsScreen">
       <TAppbar showBackButton />
       <ScrollView contentContainerStyle={styles.middle}>
         <CouponCard coupon={coupon} cubit={cubit} paying={state instanceof CouponPaymentLoading} />

@@ -178,7 +178,7 @@ export function CouponsScreen({ showBackButton }: CouponsScreenProps) {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} accessibilityLabel="CouponsScreen">
+    <SafeAreaView style={styles.screen} edges={['top']} testID="CouponsScreen">
       <TAppbar title={texts.coupons} showBackButton={showBackButton && NavigatorHelper.canPop()} />
       {content}
     </SafeAreaView>

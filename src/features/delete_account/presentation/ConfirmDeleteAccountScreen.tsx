@@ -24,7 +24,7 @@ export function ConfirmDeleteAccountScreen({ cubit }: ConfirmDeleteAccountScreen
   return (
     <SafeAreaView
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="ConfirmDeleteAccountScreen"
+      testID="ConfirmDeleteAccountScreen"
     >
       <TAppbar showBackButton statusBarStyle="dark" />
       <View style={screenStyles.body}>

@@ -52,7 +52,7 @@ export function DeleteAccountReasonsScreen() {
   return (
     <SafeAreaView
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="DeleteAccountReasonsScreen"
+      testID="DeleteAccountReasonsScreen"
     >
       <TAppbar showBackButton statusBarStyle="dark" />
       <ScrollView contentContainerStyle={screenStyles.body} keyboardShouldPersistTaps="handled">

@@ -15,7 +15,7 @@ export function SuccessDeletingAccountScreen() {
   return (
     <SafeAreaView
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="SuccessDeletingAccountScreen"
+      testID="SuccessDeletingAccountScreen"
     >
       <View style={screenStyles.centre}>
         <TPlaceholder

@@ -95,7 +95,7 @@ export function HomeScreen() {
   if (connectionLost) return <TNetworkErrorConnectionScreen onRetry={reload} />;
   const loading = state === LoadingState.instance;
   const spinner = (
-    <View style={styles.centred} accessibilityLabel="HomeScreen.loading">
+    <View style={styles.centred} testID="HomeScreen.loading">
       <ActivityIndicator color={colors.primary} size="large" />
     </View>
   );
@@ -111,7 +111,7 @@ export function HomeScreen() {
   return (
     <>
       {loading && spinner}
-      <View style={[styles.screen, loading && styles.hidden]} accessibilityLabel="HomeScreen">
+      <View style={[styles.screen, loading && styles.hidden]} testID="HomeScreen">
         <HomeScaffold
           topContent={
             overNews ? (

@@ -20,7 +20,7 @@ jest.mock('@/features/home/presentation/HomeScreen', () => {
       const selectMainTab = useSelectMainTab();
       useEffect(() => mockHomeMounts(), []);
       return (
-        <View accessibilityLabel="HomeScreen">
+        <View testID="HomeScreen">
           <Pressable onPress={() => setTaps(taps + 1)}>
             <AppText>{`taps ${taps}`}</AppText>
           </Pressable>
@@ -40,7 +40,7 @@ function mockStandIn(name: string) {
   const { View } = require('react-native');
   const StandIn = () => {
     useEffect(() => mockMounted(name), []);
-    return <View accessibilityLabel={name} />;
+    return <View testID={name} />;
   };
   return StandIn;
 }
@@ -61,7 +61,7 @@ const tabScreens = [
   'CouponsScreen',
   'NotificationsScreen',
 ];
-const reachable = () => tabScreens.filter((name) => screen.queryByLabelText(name) !== null);
+const reachable = () => tabScreens.filter((name) => screen.queryByTestId(name) !== null);
 
 beforeEach(() => {
   mockHomeThrows = false;

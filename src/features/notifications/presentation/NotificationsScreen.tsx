@@ -31,7 +31,7 @@ export function NotificationsScreen() {
     <SafeAreaView
       edges={['top']}
       style={[styles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="NotificationsScreen"
+      testID="NotificationsScreen"
     >
       <TAppbar title={notifications.length > 0 ? texts.notification : ''} />
       <RefreshableStateBody state={state} onReload={callApi}>

@@ -68,7 +68,7 @@ export function OnBoardingScreen() {
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="OnBoardingScreen"
+      testID="OnBoardingScreen"
     >
       <OnBoardingGlow width={width} height={height / 2} />
       <ScrollView

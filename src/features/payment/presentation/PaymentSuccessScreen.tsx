@@ -12,7 +12,7 @@ import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
 export function PaymentSuccessScreen() {
   const texts = useAppLocalizations();
   return (
-    <SafeAreaView style={styles.screen} accessibilityLabel="PaymentSuccessScreen">
+    <SafeAreaView style={styles.screen} testID="PaymentSuccessScreen">
       <TAppbar />
       <View style={styles.middle}>
         <TPlaceholder

@@ -73,7 +73,7 @@ export function PaymentWebViewScreen({
   const settle = () => setIsLoading(false);
 
   return (
-    <SafeAreaView style={styles.screen} accessibilityLabel="PaymentWebViewScreen">
+    <SafeAreaView style={styles.screen} testID="PaymentWebViewScreen">
       <TAppbar showBackButton />
       {isLoading && (
         <ActivityIndicator

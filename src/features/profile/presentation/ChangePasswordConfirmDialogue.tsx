@@ -72,7 +72,7 @@ export function ChangePasswordConfirmDialogue({
         style={[StyleSheet.absoluteFill, dialogueStyles.barrier]}
       />
       <View
-        accessibilityLabel="ChangePasswordConfirmDialogue"
+        testID="ChangePasswordConfirmDialogue"
         accessibilityViewIsModal
         style={[
           dialogueStyles.box,

@@ -130,7 +130,7 @@ describe('UserProfileScreen', () => {
     await pressEntry('تسجيل الخروج');
     const sheet = lastPushed();
     render(sheet.props.content as ReactElement, { wrapper: TextsProvider });
-    const buttons = within(screen.getByLabelText('LogoutSheet'));
+    const buttons = within(screen.getByTestId('LogoutSheet'));
     await act(async () => fireEvent.press(buttons.getByRole('button', { name: 'تسجيل الخروج' })));
     expect(NavigatorHelper.pushReplacement).toHaveBeenCalledWith(
       expect.objectContaining({ type: LoginScreen }),

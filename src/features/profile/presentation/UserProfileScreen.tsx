@@ -93,7 +93,7 @@ export function UserProfileScreen() {
   return (
     <SafeAreaView
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="UserProfileScreen"
+      testID="UserProfileScreen"
     >
       <TAppbar
         title={texts.myAccount}

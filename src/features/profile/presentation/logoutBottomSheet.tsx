@@ -20,7 +20,7 @@ function LogoutSheet({ onConfirm }: { onConfirm: () => void }) {
   const styles = useStyles();
   const texts = useAppLocalizations();
   return (
-    <View accessibilityLabel="LogoutSheet" style={sheetStyles.content}>
+    <View testID="LogoutSheet" style={sheetStyles.content}>
       <AppText style={[styles.headline.semiBold, { color: colors.mainText }]}>
         {texts.areYouSure}
       </AppText>

@@ -37,7 +37,7 @@ export function StationsScreen() {
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="StationsScreen"
+      testID="StationsScreen"
     >
       <TAppbar title={texts.nearbyStations} showBackButton centerTitle statusBarStyle="dark" />
       <RefreshableStateBody state={state} onReload={callApi}>

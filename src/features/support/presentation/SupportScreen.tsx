@@ -44,7 +44,7 @@ export function SupportScreen() {
   }
   const { email, phoneNumbers } = cubit.supportEntity ?? emptySupportEntity;
   return (
-    <View accessibilityLabel="SupportScreen" style={styles.content}>
+    <View testID="SupportScreen" style={styles.content}>
       <AppPicture path="assets/images/art_support.png" style={styles.picture} />
       <AppText style={[texts.headline.semiBold, { color: colors.mainText }]}>
         {localizations.contactWithSupportHint}

@@ -76,7 +76,7 @@ export function LoginScreen() {
   return (
     <View
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel="LoginScreen"
+      testID="LoginScreen"
     >
       <StatusBar style="light" />
       <LoginBackground width={width} height={height * backgroundHeightFactor} />

@@ -43,7 +43,7 @@ describe('SignUpContainerScreen', () => {
     await passStep1();
     expect(currentStep()).toBe(2);
     expect(page('SignUpPersonalPhotoScreen')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('SignUpRationCardScreen')).toBeNull();
+    expect(screen.queryByTestId('SignUpRationCardScreen')).toBeNull();
   });
 
   it('back at step 3 returns to step 2 with the photograph still shown', async () => {

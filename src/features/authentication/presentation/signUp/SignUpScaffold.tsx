@@ -41,7 +41,7 @@ export function SignUpScaffold({
   return (
     <SafeAreaView
       style={[scaffoldStyles.screen, { backgroundColor: colors.pageBackground }]}
-      accessibilityLabel={screenName}
+      testID={screenName}
     >
       <TAppbar title="" showBackButton onBack={onBack} statusBarStyle="dark" />
       <ScrollView

@@ -15,7 +15,7 @@ export interface SignUpStepPageProps {
 /** One page of the sign-up pager: its content scrolls, its button stays at the bottom. */
 export function SignUpStepPage({ screenName, children, bottom }: SignUpStepPageProps) {
   return (
-    <View style={pageStyles.page} accessibilityLabel={screenName}>
+    <View style={pageStyles.page} testID={screenName}>
       <ScrollView
         style={pageStyles.scroll}
         contentContainerStyle={pageStyles.content}

@@ -50,7 +50,7 @@ export function openSignUp() {
 }
 
 /** The page in front (pages behind it are hidden from queries). */
-export const page = (name: string) => screen.getByLabelText(name);
+export const page = (name: string) => screen.getByTestId(name);
 
 export const continueButton = () => screen.getByRole('button', { name: 'متابعة' });
 
