@@ -67,7 +67,9 @@ export function ChangePasswordConfirmDialogue({
   return (
     <View style={dialogueStyles.screen}>
       <Pressable
-        accessibilityLabel="close"
+        testID="ChangePasswordConfirmDialogue.barrier"
+        accessibilityRole="button"
+        accessibilityLabel={texts.close}
         onPress={close}
         style={[StyleSheet.absoluteFill, dialogueStyles.barrier]}
       />
