@@ -26,8 +26,7 @@ export const shot = async (page: Page, testInfo: TestInfo, name: string) => {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
 };
 
-export const stepPage = (page: Page, name: string) =>
-  visible(page.getByTestId(name));
+export const stepPage = (page: Page, name: string) => visible(page.getByTestId(name));
 export const continueButton = (page: Page) => visible(button(page, 'متابعة'));
 
 /**
