@@ -142,7 +142,7 @@ test.describe('profile', () => {
     await expect(page.getByTestId('LoginScreen')).toHaveCount(1);
     await expect(page.getByTestId('SuccessDeletingAccountScreen')).toHaveCount(0);
     await submitLogin(page, demo.knownCitizen, demo.password);
-    await expect(page.getByText('رقم الهاتف غير مسجل').first()).toBeVisible();
+    await expect(page.getByText('رقم الهاتف غير مسجل')).toBeVisible();
     await expect(mainScreen(page)).toHaveCount(0);
   });
 

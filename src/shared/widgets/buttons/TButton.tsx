@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import type { LinearGradientSpec } from '@/design_system/AppColorsTheme';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
@@ -111,7 +118,11 @@ export function TButton({
         >
           <AppText
             numberOfLines={1}
-            style={[label, { color: labelColor, lineHeight: (label.fontSize ?? 14) * 2 }]}
+            style={[
+              label,
+              webKeepsTabs,
+              { color: labelColor, lineHeight: (label.fontSize ?? 14) * 2 },
+            ]}
           >
             {text}
           </AppText>
@@ -137,6 +148,14 @@ export function TButton({
     </Pressable>
   );
 }
+
+/**
+ * A one-line text on the web collapses its blanks: a label spaced with tabs keeps them, each
+ * as wide as Android draws it (a tab stop every 20 pixels, about 7 at a phone's density).
+ */
+const webKeepsTabs = Platform.select<TextStyle | undefined>({
+  web: { whiteSpace: 'pre', tabSize: '7px' } as unknown as TextStyle,
+});
 
 const styles = StyleSheet.create({
   target: { width: '100%' },
