@@ -70,6 +70,36 @@ test.describe('profile', () => {
     expect((await deviceCheck(backend)).result?.isOtpRequired).toBe(true);
   });
 
+  test('an expired picture address in the app bar is replaced by a fresh one', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    const imageKey = 'veltaro.userImageUrl_key';
+    const stored = () => page.evaluate((key) => localStorage.getItem(key), imageKey);
+    await expect.poll(stored).toMatch(/expires=/);
+    // The next start finds an address whose time is over.
+    await page.evaluate(
+      (key) =>
+        localStorage.setItem(key, localStorage.getItem(key)!.replace(/expires=\d+/, 'expires=1')),
+      imageKey,
+    );
+    await backend.clearRequests();
+    await page.reload();
+    await expect(mainScreen(page)).toBeVisible();
+
+    await expect.poll(stored).not.toMatch(/expires=1(&|$)/);
+    const picture = visible(page.getByTestId('TAppbar.user')).getByTestId(
+      'ImageNetworkCasher.image',
+    );
+    await expect(picture).toBeVisible();
+    const fresh = await stored();
+    await expect(picture.locator('img')).toHaveAttribute('src', fresh!);
+    expect(
+      (await backend.apiPaths()).filter((path) => path.startsWith('/Api/Files/Query/File')),
+    ).toHaveLength(1);
+  });
+
   test('a change of password through the dialogue and the code ends on the main screen under the profile', async ({
     page,
     backend,

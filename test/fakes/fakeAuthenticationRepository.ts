@@ -33,6 +33,7 @@ export function fakeAuthenticationRepository(): jest.Mocked<AuthenticationReposi
     getPhoneNumber: jest.fn(async () => '07712345678'),
     getFullUserName: jest.fn(async () => 'علي حسن'),
     getImageUrl: jest.fn(async () => undefined),
+    refreshImageUrl: jest.fn(async () => undefined),
     clearAllData: jest.fn(),
   };
   return repository as unknown as jest.Mocked<AuthenticationRepository>;

@@ -37,5 +37,10 @@ export interface AuthenticationRepository {
   getFullUserName(): Promise<string>;
   /** The stored photo address, else the one the server knows (then stored); absent when none. */
   getImageUrl(): Promise<string | undefined>;
+  /**
+   * The address to use after `failedUrl` would not load (the backend's file addresses may
+   * expire): the server's current one (then stored), unless the stored one has changed already.
+   */
+  refreshImageUrl(failedUrl: string): Promise<string | undefined>;
   clearAllData(): void;
 }

@@ -32,7 +32,11 @@ import { GallerySection } from './GallerySection';
 
 const noop = () => undefined;
 const required = (text: string) => (text.length === 0 ? 'لا يمكن أن يكون فارغا' : undefined);
-const user = { getFullUserName: async () => 'علي حسن', getImageUrl: async () => '' };
+const user = {
+  getFullUserName: async () => 'علي حسن',
+  getImageUrl: async () => '',
+  refreshImageUrl: async () => '',
+};
 
 function ButtonsPage() {
   const [chip, setChip] = useState(0);

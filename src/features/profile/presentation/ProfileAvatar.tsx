@@ -22,7 +22,13 @@ const dashes: LinearGradientSpec = {
  * The user's picture in the dashed circle (the stock avatar when there is none or it cannot be
  * loaded), with a badge over its bottom: edit when a picture address is known, else camera.
  */
-export function ProfileAvatar({ imageUrl }: { imageUrl: string }) {
+export function ProfileAvatar({
+  imageUrl,
+  onImageFailed,
+}: {
+  imageUrl: string;
+  onImageFailed?: (url: string) => void;
+}) {
   const colors = useColors();
   const hasPicture = imageUrl.length > 0;
   return (
@@ -35,6 +41,7 @@ export function ProfileAvatar({ imageUrl }: { imageUrl: string }) {
             width={pictureSize}
             height={pictureSize}
             fallbackAsset="assets/images/user_avatar.png"
+            onFailed={onImageFailed}
           />
         </View>
       </TGradientDashedCircle>

@@ -65,6 +65,18 @@ describe('UserProfileCubit', () => {
     expect(cubit.imageUrl).toBe('');
   });
 
+  it('a picture address that would not load is replaced once by a fresh one', async () => {
+    const { auth, cubit, published } = setUp();
+    auth.refreshImageUrl.mockResolvedValue('https://files.test/me.png?expires=2');
+    await cubit.refreshImageUrl('https://files.test/me.png?expires=1');
+    expect(cubit.imageUrl).toBe('https://files.test/me.png?expires=2');
+    expect(published).toEqual([expect.any(DoneLoadingImageUrl)]);
+
+    await cubit.refreshImageUrl('https://files.test/me.png?expires=2');
+    expect(auth.refreshImageUrl).toHaveBeenCalledTimes(1);
+    expect(published).toHaveLength(1);
+  });
+
   it('asks for the code with the wire text "ChangePassword" and the stored phone number', async () => {
     const { auth, cubit, published } = setUp();
     await cubit.getPhoneNumber();

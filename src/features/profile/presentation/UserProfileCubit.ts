@@ -17,6 +17,7 @@ export class UserProfileCubit extends BaseCubit {
   userName = '';
   phoneNumber = '';
   imageUrl = '';
+  private imageRefreshed = false;
 
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
@@ -48,6 +49,24 @@ export class UserProfileCubit extends BaseCubit {
     } catch {
       return;
     }
+    this.emit(new DoneLoadingImageUrl());
+  }
+
+  /**
+   * Once per screen, a picture address that would not load is replaced by a fresh one (the
+   * backend's addresses may expire); nothing is published when none comes.
+   */
+  async refreshImageUrl(failedUrl: string): Promise<void> {
+    if (this.imageRefreshed) return;
+    this.imageRefreshed = true;
+    let fresh: string | undefined;
+    try {
+      fresh = await this.authenticationRepository.refreshImageUrl(failedUrl);
+    } catch {
+      return;
+    }
+    if (!fresh || fresh === failedUrl) return;
+    this.imageUrl = fresh;
     this.emit(new DoneLoadingImageUrl());
   }
 

@@ -117,7 +117,10 @@ export function UserProfileScreen() {
       />
       <ScrollView contentContainerStyle={screenStyles.body}>
         <View style={screenStyles.header}>
-          <ProfileAvatar imageUrl={cubit.imageUrl} />
+          <ProfileAvatar
+            imageUrl={cubit.imageUrl}
+            onImageFailed={(url) => void cubit.refreshImageUrl(url)}
+          />
           <AppText style={[styles.headline.semiBold, { color: colors.mainText }]}>
             {cubit.userName}
           </AppText>

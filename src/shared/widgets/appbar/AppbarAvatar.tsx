@@ -10,10 +10,11 @@ interface Props {
   name: string;
   imageUrl: string;
   scheme: AppbarScheme;
+  onImageFailed?: (url: string) => void;
 }
 
 /** Two rings around the user's picture, or around the initials when there is no picture. */
-export function AppbarAvatar({ name, imageUrl, scheme }: Props) {
+export function AppbarAvatar({ name, imageUrl, scheme, onImageFailed }: Props) {
   const colors = useColors();
   const texts = useStyles();
   return (
@@ -27,6 +28,7 @@ export function AppbarAvatar({ name, imageUrl, scheme }: Props) {
               width={36}
               height={36}
               fallbackAsset="assets/images/user_avatar.png"
+              onFailed={onImageFailed}
             />
           </View>
         ) : (

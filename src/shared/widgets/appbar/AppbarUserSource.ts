@@ -2,4 +2,6 @@
 export interface AppbarUserSource {
   getFullUserName(): Promise<string | undefined>;
   getImageUrl(): Promise<string | undefined>;
+  /** A fresh picture address once `failedUrl` would not load. */
+  refreshImageUrl(failedUrl: string): Promise<string | undefined>;
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import {
@@ -14,10 +14,12 @@ import type { AppbarUserSource } from './AppbarUserSource';
 const source = (name: string | undefined, imageUrl: string | undefined): AppbarUserSource => ({
   getFullUserName: async () => name,
   getImageUrl: async () => imageUrl,
+  refreshImageUrl: async () => undefined,
 });
 const failing: AppbarUserSource = {
   getFullUserName: () => Promise.reject(new Error('storage')),
   getImageUrl: () => Promise.reject(new Error('offline')),
+  refreshImageUrl: () => Promise.reject(new Error('offline')),
 };
 const renderBar = (userSource: AppbarUserSource, userName?: string) =>
   render(<TAppbar showUserInfo showBackButton title="العنوان" {...{ userSource, userName }} />, {
@@ -61,4 +63,25 @@ test('without a source of its own the bar reads the registered user source', asy
     uri: 'https://cdn.test/citizen.png',
   });
   expect(repository.getFullUserName).toHaveBeenCalledTimes(1);
+});
+
+test('a picture address that no longer loads is replaced once by a fresh one', async () => {
+  const userSource = {
+    ...source('علي حسن', 'https://cdn.test/expired.png'),
+    refreshImageUrl: jest.fn(async () => 'https://cdn.test/fresh.png'),
+  };
+  renderBar(userSource);
+  await screen.findByText('علي حسن');
+  fireEvent(screen.getByTestId('ImageNetworkCasher.image'), 'error', { nativeEvent: {} });
+  await waitFor(() =>
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'https://cdn.test/fresh.png',
+    }),
+  );
+  expect(userSource.refreshImageUrl).toHaveBeenCalledWith('https://cdn.test/expired.png');
+
+  // The fresh one failing too leaves the stock picture, without asking again.
+  fireEvent(screen.getByTestId('ImageNetworkCasher.image'), 'error', { nativeEvent: {} });
+  expect(await screen.findByTestId('ImageNetworkCasher.fallback')).toBeOnTheScreen();
+  expect(userSource.refreshImageUrl).toHaveBeenCalledTimes(1);
 });

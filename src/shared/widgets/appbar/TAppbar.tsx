@@ -1,5 +1,5 @@
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppbarUserSourceToken } from '@/shared/di/tokens';
@@ -67,7 +67,7 @@ export function TAppbar({
   const texts = useStyles();
   const localizations = useAppLocalizations();
   const scheme = appbarScheme(colors, onDark);
-  const user = useUserData(showUserInfo, userName, userSource);
+  const { user, onImageFailed } = useUserData(showUserInfo, userName, userSource);
   const centred = centerTitle && !showUserInfo;
   const [actionsWidth, setActionsWidth] = useState(0);
   const titleText = (
@@ -86,7 +86,12 @@ export function TAppbar({
   if (showUserInfo) {
     leading = (
       <Pressable testID="TAppbar.user" onPress={onUserInfoPressed} style={styles.userBlock}>
-        <AppbarAvatar name={user.name} imageUrl={user.imageUrl} scheme={scheme} />
+        <AppbarAvatar
+          name={user.name}
+          imageUrl={user.imageUrl}
+          scheme={scheme}
+          onImageFailed={onImageFailed}
+        />
         <View style={styles.userTexts}>
           <AppText style={[texts.caption.medium, { color: scheme.secondary }]}>
             {localizations.homeAppBarWelcomeMessage}
@@ -143,19 +148,25 @@ export function TAppbar({
 
 const hex = (color: string) => parseInt(color.replace('#', '').slice(0, 6), 16);
 
-/** Loads the name and picture once, when the bar appears with the user block. */
+/**
+ * Loads the name and picture once, when the bar appears with the user block. A picture address
+ * that does not load is replaced once by a fresh one (the backend's addresses may expire).
+ */
 function useUserData(
   enabled: boolean,
   givenName: string | undefined,
   source: AppbarUserSource | undefined,
 ) {
   const [user, setUser] = useState<UserData>({ name: '', imageUrl: '' });
+  const live = useRef(true);
+  const refreshed = useRef(false);
+  const userSource = () => source ?? serviceRegistry.get(AppbarUserSourceToken);
   useEffect(() => {
+    live.current = true;
     if (!enabled) return;
-    let live = true;
     const load = async (): Promise<UserData> => {
       try {
-        const user = source ?? serviceRegistry.get(AppbarUserSourceToken);
+        const user = userSource();
         const name = givenName ?? (await user.getFullUserName()) ?? '';
         const imageUrl = (await user.getImageUrl()) ?? '';
         return { name, imageUrl };
@@ -163,14 +174,27 @@ function useUserData(
         return { name: givenName ?? '', imageUrl: '' };
       }
     };
-    void load().then((data) => live && setUser(data));
+    void load().then((data) => live.current && setUser(data));
     return () => {
-      live = false;
+      live.current = false;
     };
     // Loaded once for the life of the bar.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return user;
+
+  const onImageFailed = (failedUrl: string) => {
+    if (refreshed.current) return;
+    refreshed.current = true;
+    userSource()
+      .refreshImageUrl(failedUrl)
+      .then((imageUrl) => {
+        if (live.current && imageUrl && imageUrl !== failedUrl) {
+          setUser((current) => ({ ...current, imageUrl }));
+        }
+      })
+      .catch(() => undefined);
+  };
+  return { user, onImageFailed };
 }
 
 const styles = StyleSheet.create({

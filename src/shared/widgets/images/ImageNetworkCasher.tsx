@@ -11,6 +11,8 @@ export interface ImageNetworkCasherProps {
   height?: number;
   /** Drawn when the picture cannot be loaded; default: the loading placeholder. */
   fallbackAsset?: ImagePath;
+  /** Told the address that failed to load, once the fallback is drawn. */
+  onFailed?: (url: string) => void;
 }
 
 const loadingPlaceholder: ImagePath = 'assets/images/loading_placeholder.png';
@@ -25,6 +27,7 @@ export function ImageNetworkCasher({
   width,
   height,
   fallbackAsset,
+  onFailed,
 }: ImageNetworkCasherProps) {
   const address = url.trim();
   const [failedAddress, setFailedAddress] = useState<string | undefined>();
@@ -51,7 +54,10 @@ export function ImageNetworkCasher({
       placeholderContentFit="cover"
       contentFit={fit}
       cachePolicy="memory-disk"
-      onError={() => setFailedAddress(address)}
+      onError={() => {
+        setFailedAddress(address);
+        onFailed?.(address);
+      }}
       style={size}
       {...decoration}
     />

@@ -296,6 +296,21 @@ describe('getImageUrl', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('an address that would not load is looked up afresh, unless it was replaced already', async () => {
+    let address = 'https://files.test/p9?expires=1';
+    const { repository, sent, storage } = setUp((request) =>
+      request.url.endsWith('CurrentUser') ? { personalPhotoId: 'p9' } : { fileUrl: address },
+    );
+    const expired = await repository.getImageUrl();
+    address = 'https://files.test/p9?expires=2';
+    expect(await repository.refreshImageUrl(expired!)).toBe(address);
+    expect(storage.values.get('userImageUrl_key')).toBe(address);
+    expect(sent).toHaveLength(4);
+
+    expect(await repository.refreshImageUrl(expired!)).toBe(address);
+    expect(sent).toHaveLength(4);
+  });
+
   test.each([
     ['no photo id', { personalPhotoId: null }],
     ['a file without an address', { personalPhotoId: 'p9', fileUrl: 7 }],

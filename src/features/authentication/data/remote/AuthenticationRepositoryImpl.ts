@@ -177,9 +177,20 @@ export class AuthenticationRepositoryImpl
 
   async getImageUrl(): Promise<string | undefined> {
     const stored = await this.sessionManager.getUserImageUrl();
-    if (stored != null) return stored;
-    // Callers at the same moment (the home's app bar is made again once the name is read)
-    // share one lookup rather than asking the backend twice.
+    return stored ?? this.lookUpImageUrl();
+  }
+
+  async refreshImageUrl(failedUrl: string): Promise<string | undefined> {
+    const stored = await this.sessionManager.getUserImageUrl();
+    if (stored != null && stored !== failedUrl) return stored;
+    return this.lookUpImageUrl();
+  }
+
+  /**
+   * Callers at the same moment (the home's app bar is made again once the name is read, the
+   * profile's avatar and the bar's fail together) share one lookup rather than asking twice.
+   */
+  private lookUpImageUrl(): Promise<string | undefined> {
     this.pendingImageUrl ??= this._tryToGetUserImageUrl().finally(() => {
       this.pendingImageUrl = undefined;
     });
