@@ -156,20 +156,28 @@ test.describe('touch targets', () => {
           const controls = document.querySelectorAll<HTMLElement>(
             '[role="button"], [role="link"], [role="tab"], a[href], button',
           );
-          return [...controls]
-            .filter((control) => control.checkVisibility({ visibilityProperty: true }))
-            .map((control) => ({ control, box: control.getBoundingClientRect() }))
-            .filter(({ control }) => !new RegExp(exempt).test(control.dataset.testid ?? ''))
-            .filter(({ box }) => box.width > 0 && box.height > 0)
-            .filter(({ box }) => box.width < min || box.height < min)
-            .map(({ control, box }) => ({
-              name:
-                control.getAttribute('aria-label') ??
-                control.dataset.testid ??
-                control.textContent?.trim() ??
-                '',
-              size: `${Math.round(box.width)}×${Math.round(box.height)}`,
-            }));
+          return (
+            [...controls]
+              .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+              // A page kept alive behind the one in front takes no touch; nor does one out of sight.
+              .filter((control) => getComputedStyle(control).pointerEvents !== 'none')
+              .map((control) => ({ control, box: control.getBoundingClientRect() }))
+              .filter(
+                ({ box }) =>
+                  box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight,
+              )
+              .filter(({ control }) => !new RegExp(exempt).test(control.dataset.testid ?? ''))
+              .filter(({ box }) => box.width > 0 && box.height > 0)
+              .filter(({ box }) => box.width < min || box.height < min)
+              .map(({ control, box }) => ({
+                name:
+                  control.getAttribute('aria-label') ??
+                  control.dataset.testid ??
+                  control.textContent?.trim() ??
+                  '',
+                size: `${Math.round(box.width)}×${Math.round(box.height)}`,
+              }))
+          );
         },
         { min: minTarget, exempt: shortOnPurpose.source },
       );
@@ -178,41 +186,70 @@ test.describe('touch targets', () => {
   }
 });
 
-test('Tab goes through the login screen in its right-to-left reading order', async ({
-  page,
-  backend,
-}) => {
-  // The card from its top right: the fields, the password's eye at the field's left end, then
-  // the rows below.
-  const expected = [
-    'رقم الهاتف',
-    'كلمة المرور',
-    'إظهار كلمة المرور',
-    'هل نسيت كلمة السر؟',
-    'تسجيل الدخول',
-    'سجل الآن',
-  ];
-  await openLogin(page, backend);
-  // Filled in, so that the login button takes the focus too.
-  await fillLogin(page, demo.knownCitizen, demo.password);
-  // A click on the top of the page leaves no control focused and starts the Tab walk there.
-  await page.mouse.click(195, 5);
-  const order: string[] = [];
-  for (let step = 0; step < expected.length; step++) {
+/** The names of the next `count` controls the keyboard's Tab reaches, from where the focus is. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let step = 0; step < count; step++) {
     await page.keyboard.press('Tab');
-    order.push(
+    stops.push(
       await page.evaluate(() => {
         const focused = document.activeElement as HTMLElement | null;
         return (
           focused?.getAttribute('aria-label') ??
           focused?.getAttribute('placeholder') ??
+          focused?.dataset.testid ??
           focused?.textContent?.trim() ??
           ''
         );
       }),
     );
   }
-  expect(order).toEqual(expected);
+  return stops;
+}
+
+test.describe('Tab follows the right-to-left reading order', () => {
+  test('on the login screen', async ({ page, backend }) => {
+    // The card from its top right: the fields, the password's eye at the field's left end, then
+    // the rows below.
+    const expected = [
+      'رقم الهاتف',
+      'كلمة المرور',
+      'إظهار كلمة المرور',
+      'هل نسيت كلمة السر؟',
+      'تسجيل الدخول',
+      'سجل الآن',
+    ];
+    await openLogin(page, backend);
+    // Filled in, so that the login button takes the focus too.
+    await fillLogin(page, demo.knownCitizen, demo.password);
+    // A click on the top of the page leaves no control focused and starts the Tab walk there.
+    await page.mouse.click(195, 5);
+    expect(await tabStops(page, expected.length)).toEqual(expected);
+  });
+
+  test('on the home screen', async ({ page, backend }) => {
+    await loginAsKnownCitizen(page, backend);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // The app bar over the news, then the one news page in sight (not those out of sight), its
+    // dots and arrows from the right, the sections down the page, and the tab bar last.
+    const stops = await tabStops(page, 40);
+    expect(stops.slice(0, 10)).toEqual([
+      'TAppbar.user',
+      'المحطات المرتبطة بمركزك التمويني',
+      'NewsCardItem',
+      '1',
+      '2',
+      '3',
+      'السابق',
+      'التالي',
+      'PurchasedBundle',
+      'عرض الكل',
+    ]);
+    const tabBar = ['الرئيسية', 'الحصص النفطية', 'الكوبونات', 'الإشعارات'];
+    const tabBarAt = stops.indexOf(tabBar[0]!);
+    expect(stops.slice(tabBarAt, tabBarAt + tabBar.length)).toEqual(tabBar);
+    expect(stops.slice(0, tabBarAt).filter((stop) => stop === 'NewsCardItem')).toHaveLength(1);
+  });
 });
 
 /** The largest text scale the app draws at (the user's scale is held to 1.0–1.3). */

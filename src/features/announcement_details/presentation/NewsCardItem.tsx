@@ -13,6 +13,8 @@ export interface NewsCardItemProps {
   titleInset: { horizontal: number; vertical: number };
   /** The lower shade's colours, top to bottom; default: transparent into the primary purple. */
   shadeColors?: readonly string[];
+  /** Whether the keyboard's Tab stops on it (a carousel's pages out of sight do not). */
+  focusable?: boolean;
 }
 
 type GradientColors = [string, string, ...string[]];
@@ -29,7 +31,13 @@ function Shade({ gradient }: { gradient: LinearGradientSpec }) {
 }
 
 /** An announcement's picture under a shade, with its title at the bottom. */
-export function NewsCardItem({ announcement, onTap, titleInset, shadeColors }: NewsCardItemProps) {
+export function NewsCardItem({
+  announcement,
+  onTap,
+  titleInset,
+  shadeColors,
+  focusable = true,
+}: NewsCardItemProps) {
   const colors = useColors();
   const texts = useStyles();
   const lower = shadeColors
@@ -40,6 +48,8 @@ export function NewsCardItem({ announcement, onTap, titleInset, shadeColors }: N
       testID="NewsCardItem"
       accessibilityRole={onTap ? 'button' : undefined}
       disabled={!onTap}
+      // The web's pressable sets its own tab stop and ignores `focusable`.
+      tabIndex={focusable && onTap ? 0 : -1}
       onPress={() => onTap?.(announcement)}
       style={styles.card}
     >

@@ -79,7 +79,12 @@ export function NewsCarousel({ announcements, onTap }: NewsCarouselProps) {
               { transform: [{ translateX: -offset * width }], opacity: shown ? 1 : 0 },
             ]}
           >
-            <NewsCardItem announcement={announcement} onTap={onTap} titleInset={titleInset} />
+            <NewsCardItem
+              announcement={announcement}
+              onTap={onTap}
+              titleInset={titleInset}
+              focusable={shown}
+            />
           </View>
         );
       })}

@@ -27,11 +27,12 @@ export function HomeScaffold({ topContent, appBar, body }: HomeScaffoldProps) {
   const topHeight = height * topShare;
   return (
     <View style={styles.page}>
-      <View style={[styles.top, { height: topHeight }]}>{topContent}</View>
-      <View style={[styles.panel, { top: topHeight - overlap }]}>{body}</View>
+      {/* First in the tree, so that screen readers and Tab reach it first; drawn on top. */}
       <View style={[styles.appBar, { paddingTop: top }]} pointerEvents="box-none">
         {appBar}
       </View>
+      <View style={[styles.top, { height: topHeight }]}>{topContent}</View>
+      <View style={[styles.panel, { top: topHeight - overlap }]}>{body}</View>
     </View>
   );
 }
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   top: { position: 'absolute', top: 0, start: 0, end: 0 },
-  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   panel: {
     position: 'absolute',
     start: 0,
