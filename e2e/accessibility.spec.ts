@@ -84,36 +84,19 @@ const screens: {
       await visible(page.getByTestId('TAppbar.user')).click();
     },
   },
-  {
-    name: 'sign-up: ration card',
-    shown: 'SignUpRationCardScreen',
-    reach: (page, backend) => reachSignUpStep(page, backend, 0),
-  },
-  {
-    name: 'sign-up: check of the ration data',
-    shown: 'SignUpCheckInfoScreen',
-    reach: (page, backend) => reachSignUpStep(page, backend, 1),
-  },
-  {
-    name: 'sign-up: personal photo',
-    shown: 'SignUpPersonalPhotoScreen',
-    reach: (page, backend) => reachSignUpStep(page, backend, 2),
-  },
-  {
-    name: 'sign-up: national id',
-    shown: 'SignUpPersonalIdScreen',
-    reach: (page, backend) => reachSignUpStep(page, backend, 3),
-  },
-  {
-    name: 'sign-up: password',
-    shown: 'SignUpPasswordScreen',
-    reach: (page, backend) => reachSignUpStep(page, backend, 4),
-  },
-  {
-    name: 'sign-up: basic information',
-    shown: 'SignUpBasicInfoScreen',
-    reach: (page, backend) => reachSignUpStep(page, backend, 5),
-  },
+  // Each sign-up step, reached by passing the steps before it.
+  ...[
+    ['ration card', 'SignUpRationCardScreen'],
+    ['check of the ration data', 'SignUpCheckInfoScreen'],
+    ['personal photo', 'SignUpPersonalPhotoScreen'],
+    ['national id', 'SignUpPersonalIdScreen'],
+    ['password', 'SignUpPasswordScreen'],
+    ['basic information', 'SignUpBasicInfoScreen'],
+  ].map(([name, shown], stepsBefore) => ({
+    name: `sign-up: ${name}`,
+    shown: shown!,
+    reach: (page: Page, backend: Backend) => reachSignUpStep(page, backend, stepsBefore),
+  })),
 ];
 
 test.describe('accessibility', () => {

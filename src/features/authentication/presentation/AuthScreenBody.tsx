@@ -7,7 +7,7 @@ import { AppPicture } from '@/shared/widgets/AppPicture';
 import { AppText } from '@/shared/widgets/AppText';
 
 export interface AuthScreenBodyProps {
-  /** Names the screen for assistive technology and tests. */
+  /** The screen's test id (its name in English, which no screen reader announces). */
   screenName: string;
   picture: ImagePath;
   title: string;

@@ -4,7 +4,6 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { LoadingState } from '@/shared/bases/BaseState';
-import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppPicture } from '@/shared/widgets/AppPicture';
 import { AppText } from '@/shared/widgets/AppText';
@@ -13,6 +12,7 @@ import { FormController } from '@/shared/widgets/forms/FormController';
 import { TForm } from '@/shared/widgets/forms/TForm';
 import { TextEditingController } from '@/shared/widgets/forms/TextEditingController';
 import { TTextFormField } from '@/shared/widgets/forms/TTextFormField';
+import { SheetCancelButton } from '@/shared/widgets/sheets/SheetCancelButton';
 import type { DeleteAccountCubit } from './DeleteAccountCubit';
 
 /**
@@ -70,13 +70,7 @@ export function DeleteAccountPasswordSheet({ cubit }: { cubit: DeleteAccountCubi
             textColor={colors.textOnDark}
             onPressed={submit}
           />
-          <TButton
-            text={texts.cancel}
-            backgroundColor="transparent"
-            textColor={colors.mainText}
-            borderColor={colors.border}
-            onPressed={() => NavigatorHelper.pop()}
-          />
+          <SheetCancelButton text={texts.cancel} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppText } from '@/shared/widgets/AppText';
 import { TButton } from '@/shared/widgets/buttons/TButton';
 import { tBottomSheet } from '@/shared/widgets/sheets/tBottomSheet';
+import { SheetCancelButton } from '@/shared/widgets/sheets/SheetCancelButton';
 
 /**
  * Asks before logging out. The confirm button leaves the sheet open: the logout replaces the
@@ -34,13 +34,7 @@ function LogoutSheet({ onConfirm }: { onConfirm: () => void }) {
           textColor={colors.primary}
           onPressed={onConfirm}
         />
-        <TButton
-          text={texts.logoutRejectMessage}
-          backgroundColor="transparent"
-          textColor={colors.mainText}
-          borderColor={colors.border}
-          onPressed={() => NavigatorHelper.pop()}
-        />
+        <SheetCancelButton text={texts.logoutRejectMessage} />
       </View>
     </View>
   );

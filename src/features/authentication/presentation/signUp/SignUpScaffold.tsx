@@ -21,7 +21,7 @@ export interface SignUpScaffoldProps {
   onBack?: () => void;
   /** Without the greeting and the step indicator (the check screen). */
   hideHeader?: boolean;
-  /** Names the screen for assistive technology and tests. */
+  /** The screen's test id (its name in English, which no screen reader announces). */
   screenName?: string;
 }
 

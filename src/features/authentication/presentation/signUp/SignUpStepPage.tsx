@@ -5,7 +5,7 @@ import { AppIcon } from '@/shared/widgets/AppIcon';
 import type { IconPath } from '@/design_system/iconAssets';
 
 export interface SignUpStepPageProps {
-  /** Names the page for assistive technology and tests. */
+  /** The page's test id (its name in English, which no screen reader announces). */
   screenName: string;
   children: ReactNode;
   /** The page's button; at the bottom of the page, below the scrolling content. */
