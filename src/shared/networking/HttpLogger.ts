@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { maskSecrets } from './maskSecrets';
+import { maskPrivateData } from './maskPrivateData';
 
 const lineWidth = 90;
 
@@ -8,7 +8,7 @@ type Write = (text: string) => void;
 
 /**
  * Writes requests, responses and transport failures to the console in a compact layout.
- * Installed in non-production builds only; secrets are masked.
+ * Installed in non-production builds only; secrets and the citizen's personal data are masked.
  */
 export class HttpLogger {
   constructor(private readonly write: Write = (text) => console.log(text)) {}
@@ -47,7 +47,7 @@ export class HttpLogger {
       if (value === undefined) continue;
       lines.push(`╟ ${name}:`);
       const text =
-        typeof value === 'string' ? value : (JSON.stringify(maskSecrets(value), null, 1) ?? '');
+        typeof value === 'string' ? value : (JSON.stringify(maskPrivateData(value), null, 1) ?? '');
       for (const line of text.split('\n')) lines.push(...wrap(`║ ${line}`));
     }
     lines.push('╚' + '═'.repeat(lineWidth - 1));
