@@ -42,9 +42,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   setAttribute: jest.fn(async () => null),
   setCrashlyticsCollectionEnabled: jest.fn(async () => null),
 }));
-jest.mock('@react-native-firebase/perf', () => ({
-  getPerformance: jest.fn(() => ({ dataCollectionEnabled: false })),
-}));
+jest.mock('@react-native-firebase/perf', () => require('./nativeMocks/firebasePerf'));
 
 // expo-notifications refuses to load outside a development build; only these calls are used.
 jest.mock('expo-notifications', () => ({
