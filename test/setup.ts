@@ -53,5 +53,7 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
 }));
 
+jest.mock('expo-location', () => require('./nativeMocks/expoLocation'));
+
 // react-native-webview needs its native module; screens under test get a fake web view instead.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

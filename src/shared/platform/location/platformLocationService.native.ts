@@ -9,6 +9,8 @@ import {
 
 import { greatCircleDistance } from './greatCircleDistance';
 import type { LocationPermission, LocationService } from './LocationService';
+import { positionTimeLimitMs } from './positionTimeLimit';
+import { withTimeLimit } from './withTimeLimit';
 
 /**
  * Android reports a permission it has never asked for as undetermined: the prompt can still be
@@ -34,14 +36,23 @@ function toLocationPermission({
 const readPermission = (read: () => Promise<LocationPermissionResponse>) =>
   read().then(toLocationPermission, (): LocationPermission => 'unableToDetermine');
 
-/** expo-location on Android, with its default accuracy and time limits. */
+/**
+ * expo-location on Android, with its default accuracy. Its position request has no time limit
+ * of its own: the fused provider's current-location request waits until a fix comes, and with
+ * the network provider off it first waits for the answer to the system's location-settings
+ * dialogue. The request is given up after the same limit as on the web.
+ */
 export function createPlatformLocationService(): LocationService {
   return {
     isLocationServiceEnabled: () => hasServicesEnabledAsync().catch(() => false),
     checkPermission: () => readPermission(getForegroundPermissionsAsync),
     requestPermission: () => readPermission(requestForegroundPermissionsAsync),
     async getCurrentPosition() {
-      const { coords } = await getCurrentPositionAsync();
+      const { coords } = await withTimeLimit(
+        getCurrentPositionAsync(),
+        positionTimeLimitMs,
+        'The position was not read in time.',
+      );
       return { latitude: coords.latitude, longitude: coords.longitude };
     },
     distanceBetween: greatCircleDistance,

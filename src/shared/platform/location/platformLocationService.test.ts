@@ -3,14 +3,6 @@ import * as ExpoLocation from 'expo-location';
 import type { LocationPermission } from './LocationService';
 import { createPlatformLocationService } from './platformLocationService';
 
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
-
 const location = jest.mocked(ExpoLocation);
 const service = createPlatformLocationService();
 
@@ -65,4 +57,18 @@ test('the current position yields latitude and longitude, and rejects when it ca
     new Error('Location services are disabled'),
   );
   await expect(service.getCurrentPosition()).rejects.toThrow('Location services are disabled');
+});
+
+test('a position request that gets no fix gives up after 20 seconds', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  try {
+    const outcome = jest.fn();
+    service.getCurrentPosition().then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toHaveBeenCalledWith(new Error('The position was not read in time.'));
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,9 +1,10 @@
 import { greatCircleDistance } from './greatCircleDistance';
+import { positionTimeLimitMs } from './positionTimeLimit';
 import type { GeoPosition, LocationPermission, LocationService } from './LocationService';
 
 const positionOptions: PositionOptions = {
   enableHighAccuracy: false,
-  timeout: 20_000,
+  timeout: positionTimeLimitMs,
   maximumAge: 60_000,
 };
 
