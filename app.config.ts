@@ -103,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['./plugins/withPermissionRationales', permissionRationales],
     './plugins/withSingleFcmReceiver',
     './plugins/withLinkQueries',
+    './plugins/withActivityConfigChanges',
     // The push-messaging project's native set-up needs its project file.
     ...(projectFile
       ? [

@@ -74,6 +74,25 @@ const linkQueries = [
   ['VIEW', 'geo'],
 ] as const;
 
+/**
+ * The configuration changes MainActivity handles itself: the template's, and those after which
+ * Android would otherwise recreate the activity while the JavaScript process lives on (the
+ * launch choice is read once per process).
+ */
+const handledConfigChanges = [
+  'keyboard',
+  'keyboardHidden',
+  'orientation',
+  'screenSize',
+  'screenLayout',
+  'uiMode',
+  'smallestScreenSize',
+  'fontScale',
+  'density',
+  'locale',
+  'layoutDirection',
+];
+
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 class CheckFailure extends Error {}
@@ -128,6 +147,15 @@ const checks: Check[] = [
       const orientation = attributes(mainActivity)['android:screenOrientation'];
       expect(orientation === 'portrait', `MainActivity screenOrientation is ${orientation}`);
       return 'MainActivity screenOrientation="portrait"';
+    },
+  },
+  {
+    name: 'activity kept on configuration changes',
+    run({ mainActivity }) {
+      const declared = (attributes(mainActivity)['android:configChanges'] ?? '').split('|');
+      const missing = handledConfigChanges.filter((change) => !declared.includes(change));
+      expect(missing.length === 0, `MainActivity configChanges lacks ${missing.join(', ')}`);
+      return `MainActivity configChanges="${declared.join('|')}"`;
     },
   },
   {
