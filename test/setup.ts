@@ -26,16 +26,7 @@ jest.mock('@react-native-firebase/app', () => ({
   getApps: jest.fn(() => []),
   initializeApp: jest.fn(async () => ({})),
 }));
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-  getToken: jest.fn(async () => 'native-token'),
-  setAutoInitEnabled: jest.fn(async () => undefined),
-  experimentalSetDeliveryMetricsExportedToBigQueryEnabled: jest.fn(async () => undefined),
-  requestPermission: jest.fn(async () => 1),
-  getInitialNotification: jest.fn(async () => null),
-  onMessage: jest.fn(() => () => undefined),
-  onNotificationOpenedApp: jest.fn(() => () => undefined),
-}));
+jest.mock('@react-native-firebase/messaging', () => require('./nativeMocks/firebaseMessaging'));
 jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: jest.fn(() => ({})),
   recordError: jest.fn(),
@@ -48,6 +39,7 @@ jest.mock('@react-native-firebase/perf', () => require('./nativeMocks/firebasePe
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...require('./nativeMocks/expoNotifications'),
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id'),
@@ -57,3 +49,6 @@ jest.mock('expo-location', () => require('./nativeMocks/expoLocation'));
 
 // react-native-webview needs its native module; screens under test get a fake web view instead.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// AppState as Android sets it; each test starts as an app opened from the launcher.
+jest.mock('react-native/Libraries/AppState/AppState', () => require('./nativeMocks/appState'));

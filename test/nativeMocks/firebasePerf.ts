@@ -7,9 +7,12 @@
  *   (android/src/main/java/io/invertase/firebase/perf/UniversalFirebasePerfModule.java:64-70);
  * - collection starts enabled (the native constant `isPerformanceCollectionEnabled`).
  */
-export const perfNative = {
+export const perfNative: {
   /** What the native call answers; a test may hold it pending or make it reject. */
-  answer: (_enabled: boolean): Promise<null> => Promise.resolve(null),
+  answer: (enabled: boolean) => Promise<null>;
+  setPerformanceCollectionEnabled: jest.Mock<Promise<null>, [boolean]>;
+} = {
+  answer: () => Promise.resolve(null),
   setPerformanceCollectionEnabled: jest.fn((enabled: boolean) => perfNative.answer(enabled)),
 };
 

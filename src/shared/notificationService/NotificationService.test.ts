@@ -174,6 +174,17 @@ describe('a foreground message', () => {
     ]);
   });
 
+  test('a notification that cannot be shown is reported, not left unhandled', async () => {
+    const { pushMessaging, localNotifications, service, reportFailure } = setUp();
+    localNotifications.show = () => Promise.reject(new Error('notifications blocked'));
+    await service.initializeCloudMessage();
+
+    pushMessaging.deliverForegroundMessage(messageWithNotification());
+    await flushPromises();
+
+    expect(reportFailure).toHaveBeenCalledWith(new Error('notifications blocked'));
+  });
+
   test('two messages with equal texts get two notifications with their own ids', async () => {
     const { pushMessaging, localNotifications, service } = setUp();
     await service.initializeCloudMessage();

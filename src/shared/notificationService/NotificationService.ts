@@ -1,4 +1,5 @@
 import { debugPrint } from '@/shared/LogUtil';
+import { whenAppInFront } from '@/shared/platform/appState/whenAppInFront';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -49,8 +50,12 @@ export class NotificationService {
     }
     void this.attempt(() => this.pushMessaging.setAutoInitEnabled(true));
     void this.attempt(() => this.pushMessaging.setDeliveryMetricsExportEnabled(true));
-    // The answer changes nothing: the listeners below are registered either way.
-    await this.attempt(() => this.pushMessaging.requestPermission());
+    // The prompt needs a screen: a start without one (a push to a killed app) asks once the
+    // app is opened. The answer changes nothing: the listeners below are registered either way.
+    await this.attempt(async () => {
+      await whenAppInFront();
+      await this.pushMessaging.requestPermission();
+    });
     // Reading the message that started the app hands it over; the app opens its usual screen.
     void this.attempt(() => this.pushMessaging.getInitialMessage());
     await this.attempt(() =>
@@ -75,16 +80,18 @@ export class NotificationService {
   private onForegroundMessage(message: PushMessage): void {
     const notification = message.notification;
     if (notification?.android) {
-      void this.localNotifications.show({
-        id: this.takeNotificationId(),
-        title: notification.title,
-        body: notification.body,
-        channel: { id: highImportanceChannel.id, name: highImportanceChannel.name },
-        priority: 'default',
-        autoCancel: true,
-        ongoing: false,
-        playSound: true,
-      });
+      void this.attempt(() =>
+        this.localNotifications.show({
+          id: this.takeNotificationId(),
+          title: notification.title,
+          body: notification.body,
+          channel: { id: highImportanceChannel.id, name: highImportanceChannel.name },
+          priority: 'default',
+          autoCancel: true,
+          ongoing: false,
+          playSound: true,
+        }),
+      );
     }
     debugPrint('Got a message whilst in the foreground!');
     debugPrint('onMessage: ' + JSON.stringify(message.data));

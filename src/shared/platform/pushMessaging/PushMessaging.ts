@@ -27,7 +27,10 @@ export interface PushMessaging {
   getToken(): Promise<string | null>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
   setDeliveryMetricsExportEnabled(enabled: boolean): Promise<void>;
-  /** Asks for alert, badge and sound; the answer is not reported. */
+  /**
+   * Asks for the permission to show notifications (alert, badge and sound) and resolves once the
+   * user has answered; the answer is not reported. Needs the app in front to show the prompt.
+   */
   requestPermission(): Promise<void>;
   getInitialMessage(): Promise<PushMessage | null>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;

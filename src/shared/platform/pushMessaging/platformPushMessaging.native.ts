@@ -6,9 +6,9 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   setAutoInitEnabled,
 } from '@react-native-firebase/messaging';
+import { requestPermissionsAsync } from 'expo-notifications';
 
 import type { PushMessage, PushMessaging } from './PushMessaging';
 
@@ -37,17 +37,11 @@ export function createPlatformPushMessaging(): PushMessaging {
     setAutoInitEnabled: (enabled) => setAutoInitEnabled(getMessaging(), enabled),
     setDeliveryMetricsExportEnabled: (enabled) =>
       experimentalSetDeliveryMetricsExportedToBigQueryEnabled(getMessaging(), enabled),
+    // The messaging library's own request answers "authorised" on Android without asking.
+    // expo-notifications asks for POST_NOTIFICATIONS on Android 13+ and resolves with the
+    // user's answer; on older versions it asks nothing and reports the settings' switch.
     requestPermission: async () => {
-      await requestPermission(getMessaging(), {
-        alert: true,
-        badge: true,
-        sound: true,
-        announcement: false,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-        providesAppNotificationSettings: false,
-      });
+      await requestPermissionsAsync();
     },
     getInitialMessage: async () => {
       const message = await getInitialNotification(getMessaging());
