@@ -11,6 +11,7 @@ type Modules = {
   registry: typeof import('@/shared/di/ServiceRegistry').serviceRegistry;
   ConfigToken: typeof import('@/shared/di/tokens').ConfigToken;
   errorReports: typeof import('@/shared/errors/errorReports').errorReports;
+  androidAppState: typeof import('@test/nativeMocks/appState').androidAppState;
 };
 
 /** Start-up fills the process-wide registry: each run gets fresh modules. */
@@ -22,6 +23,8 @@ function freshModules(): Modules {
       registry: require('@/shared/di/ServiceRegistry').serviceRegistry,
       ConfigToken: require('@/shared/di/tokens').ConfigToken,
       errorReports: require('@/shared/errors/errorReports').errorReports,
+      // The mocked module as start-up sees it (test/nativeMocks/appState.ts).
+      androidAppState: require('react-native/Libraries/AppState/AppState').androidAppState,
     };
   });
   return modules;
@@ -61,13 +64,27 @@ function prepare(isProduction: boolean) {
   return modules;
 }
 
-async function start(isProduction: boolean, stored: Record<string, string> = {}) {
-  const { initApp, registry, errorReports } = prepare(isProduction);
+async function start(
+  isProduction: boolean,
+  stored: Record<string, string> = {},
+  {
+    withScreen = true,
+    orientationFailure,
+  }: { withScreen?: boolean; orientationFailure?: Error } = {},
+) {
+  const { initApp, registry, errorReports, androidAppState } = prepare(isProduction);
   const { platform, calls } = fakePlatform(stored);
+  if (orientationFailure) {
+    jest.mocked(platform.orientation.lockPortrait).mockRejectedValue(orientationFailure);
+  }
+  if (!withScreen) androidAppState.startWithoutScreen();
   let launch: LaunchValues | undefined;
   await initApp(isProduction, { registry, platform, start: (values) => (launch = values) });
-  return { calls, launch, platform, errorReports };
+  await flush();
+  return { calls, launch, platform, errorReports, androidAppState };
 }
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('initApp', () => {
   it('production: collection on with fatal hooks, then performance, orientation and the launch', async () => {
@@ -110,6 +127,29 @@ describe('initApp', () => {
   ])('stored %p launches with %p', async (stored, expected) => {
     const { launch } = await start(false, stored);
     expect(launch).toEqual({ ...expected, production: false });
+  });
+
+  it('started without a screen, it launches and locks the orientation once the app is opened', async () => {
+    const { calls, launch, platform, androidAppState } = await start(
+      false,
+      {},
+      { withScreen: false },
+    );
+    expect(launch).toEqual({ loggedIn: false, firstLaunch: true, production: false });
+    expect(calls).not.toContain('orientation.portrait');
+
+    androidAppState.bringToFront();
+    await flush();
+    expect(platform.orientation.lockPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it('an orientation lock that fails is reported as a non-fatal error', async () => {
+    const refused = new Error('Current activity is no longer available');
+    const { platform } = await start(true, {}, { orientationFailure: refused });
+    expect(platform.crashReporter.recordError).toHaveBeenCalledWith(refused, { fatal: false });
+    expect(platform.crashReporter.recordError).not.toHaveBeenCalledWith(expect.anything(), {
+      fatal: true,
+    });
   });
 
   it('a storage failure stops start-up before the app starts', async () => {

@@ -8,6 +8,7 @@ import type { LaunchValues } from './launchChoice';
 import { AppInfoRepoToken, SessionManagerToken } from '@/features/authentication/tokens';
 import { NotificationServiceToken } from '@/shared/di/tokens';
 import { errorReports } from '@/shared/errors/errorReports';
+import { whenAppInFront } from '@/shared/platform/appState/whenAppInFront';
 
 export interface StartupDependencies {
   registry: ServiceRegistry;
@@ -49,7 +50,11 @@ export async function initApp(
     await platform.crashReporter.setCollectionEnabled(false);
   }
   await platform.performanceMonitor.setCollectionEnabled(true);
-  void platform.orientation.lockPortrait();
+  // Requested, not waited for. It needs the activity: a start without a screen (a push to a
+  // killed app) locks once the app is opened.
+  void whenAppInFront()
+    .then(() => platform.orientation.lockPortrait())
+    .catch(errorReports.reportNonFatal);
   LogUtil.debugPrintOverride();
 
   const token = await registry.get(SessionManagerToken).getToken();

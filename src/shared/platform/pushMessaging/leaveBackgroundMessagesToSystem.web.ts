@@ -1,0 +1,2 @@
+/** The web build receives no push messages (see platformPushMessaging.web.ts). */
+export function leaveBackgroundMessagesToSystem(): void {}
