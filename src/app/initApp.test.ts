@@ -74,6 +74,8 @@ async function start(
 ) {
   const { initApp, registry, errorReports, androidAppState } = prepare(isProduction);
   const { platform, calls } = fakePlatform(stored);
+  // expo-screen-orientation's lockAsync rejects without an activity
+  // (android/…/screenorientation/ScreenOrientationModule.kt:20-22, 36-38).
   if (orientationFailure) {
     jest.mocked(platform.orientation.lockPortrait).mockRejectedValue(orientationFailure);
   }

@@ -4,7 +4,13 @@ import type {
   PickedImage,
 } from '@/shared/platform/imagePicker/ImagePicker';
 
-/** Yields the pictures it is given; records what it was asked. */
+/**
+ * Yields the pictures it is given; records what it was asked. Mirrors the app's picker over
+ * expo-image-picker 56 on Android: a cancelled camera or gallery answers `canceled` and no asset
+ * (android/…/imagepicker/ImagePickerModule.kt:204, 225), which the picker turns into undefined;
+ * a picked asset always has a file name (MediaHandler.kt:72); a compression that fails yields
+ * undefined, as the picker catches the manipulator's errors.
+ */
 export class FakeImagePicker implements ImagePicker {
   readonly picks: ImageSource[] = [];
   readonly compressions: { image: PickedImage; targetPath: string }[] = [];

@@ -6,7 +6,8 @@ import type {
 } from '@/shared/platform/location/LocationService';
 
 /**
- * Answers what a test sets. `requestPermission` counts the prompts and yields `permissionAnswer`,
+ * Answers what a test sets; the platform's own behaviour (expo-location on Android, with its
+ * 20 s limit on the position) is tested on `platformLocationService` over test/nativeMocks/expoLocation.ts. `requestPermission` counts the prompts and yields `permissionAnswer`,
  * which then becomes the current permission; `position` undefined makes `getCurrentPosition` reject.
  */
 export class FakeLocationService implements LocationService {

@@ -12,7 +12,9 @@ export interface PushMessagingCall {
 type Listener = (message: PushMessage) => void;
 
 /**
- * Records every call in order. A test sets the token (or `tokenError` to make `getToken`
+ * The app's push-messaging interface, not the library: its Android implementation and the
+ * library's Android behaviour are tested in platformPushMessaging.test.ts over
+ * test/nativeMocks/firebaseMessaging.ts. Records every call in order. A test sets the token (or `tokenError` to make `getToken`
  * reject), the initial message and the permission answer, and delivers messages to the
  * registered listeners.
  */
