@@ -72,6 +72,25 @@ describe('the web build on the same origin', () => {
     assert.equal(api.headers['x-content-type-options'], 'nosniff');
   });
 
+  test('no answer lets the browser pass its address on as a referrer', async () => {
+    const answers = await Promise.all([
+      t.app.inject({ method: 'GET', url: '/', headers: page }),
+      t.app.inject({ method: 'GET', url: '/_expo/app.js' }),
+      t.app.inject({ method: 'GET', url: '/payment/success' }),
+      t.app.inject({ method: 'GET', url: '/gateway/pay/no-such-payment?token=x' }),
+      t.app.inject({ method: 'GET', url: '/files/0123456789abcdef0123456789abcdef' }),
+      t.app.inject({
+        method: 'POST',
+        url: '/Api/Citizen/Auth/Query/CheckIfOtpRequired',
+        payload: {},
+      }),
+      t.app.inject({ method: 'POST', url: '/Api/No/Such/Operation', payload: {} }),
+    ]);
+    for (const answer of answers) {
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer', answer.request?.url);
+    }
+  });
+
   test('an API path in another letter case answers with the envelope', async () => {
     for (const url of ['/api/Bundle/Query/ListBundles', '/API/x']) {
       for (const method of ['GET', 'POST'] as const) {

@@ -37,10 +37,13 @@ export function pageSecurityHeaders(settings: Pick<Settings, 'paymentReturnOrigi
   };
 }
 
-/** `nosniff` on every answer; API answers are never cached; the web build gets its policy. */
+/**
+ * `nosniff` and no referrer on every answer (a gateway address carries its page token; a file
+ * address its signature); API answers are never cached; the web build gets its policy.
+ */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
     if (isApiPath(request.url)) {
       reply.header('Cache-Control', 'no-store');
     } else if (
