@@ -51,6 +51,7 @@ export function openServerContext(
   const files = new FileStore(db, path.join(dataDir, 'files'), clock);
   const hasher = new PasswordHasher(settings.passwordHashCost);
   if (isNew) seedDemoData(db, files, settings, clock, hasher);
+  files.removeOrphans();
   const attempts = new AttemptLog(db, clock);
   return {
     settings,

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type Database from 'better-sqlite3';
@@ -123,6 +123,22 @@ export class FileStore {
       'f.uploaded_by IS NULL AND f.created_at <= ?',
       this.clock.now() - maxAgeMs,
     );
+  }
+
+  /**
+   * Removes what the folder holds without a row: a file is written before its row, so a crash
+   * between the two leaves one behind. Run at start, before any upload is under way.
+   */
+  removeOrphans(): void {
+    const known = new Set(
+      this.db
+        .prepare<[], { id: string }>('SELECT id FROM files')
+        .all()
+        .map((row) => row.id),
+    );
+    for (const name of readdirSync(this.folder)) {
+      if (!known.has(name)) rmSync(path.join(this.folder, name), { force: true, recursive: true });
+    }
   }
 
   private deleteUnreferenced(condition: string, parameter: string | number): void {

@@ -10,6 +10,7 @@ import type { Envelope } from '../../src/http/Envelope';
 import { openServerContext, type ServerContext } from '../../src/ServerContext';
 import { ServerLog } from '../../src/ServerLog';
 import { loadSettings, type Settings } from '../../src/settings';
+import { PNG } from './pictures';
 
 /** A clock the test moves on by hand. */
 export class ManualClock {
@@ -33,6 +34,8 @@ export interface TestApp {
   settings: Settings;
   /** POSTs a JSON body (with a bearer token when given) and answers the envelope. */
   call(path: string, body?: unknown, token?: string): Promise<Envelope & { result: any }>;
+  /** Uploads a picture (with a session when a token is given); answers the envelope. */
+  upload(token?: string, content?: Buffer): Promise<Envelope & { result: any }>;
   /** Logs a demo account in (the citizen by its known device, the others by code); answers the token. */
   login(account: DemoAccount, password?: string): Promise<string>;
   /**
@@ -77,6 +80,17 @@ export async function createTestApp(
     return response.json();
   };
 
+  const upload: TestApp['upload'] = async (token, content = PNG) => {
+    const multipart = multipartFile('file', 'picture.png', content);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/Api/Files/Command/UploadFile',
+      payload: multipart.payload,
+      headers: { ...multipart.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    });
+    return response.json();
+  };
+
   const logIn = async (account: DemoAccount, password: string, byCode: boolean) => {
     const phoneNumber = DEMO_ACCOUNTS[account].phone;
     let verificationMethod = { value: settings.demoDeviceToken, verificationType: 'DeviceToken' };
@@ -108,6 +122,7 @@ export async function createTestApp(
     clock,
     settings,
     call,
+    upload,
     login: (account, password = settings.demoPassword) =>
       logIn(account, password, account !== 'citizen'),
     loginWithCode: (account, password = settings.demoPassword) => logIn(account, password, true),
