@@ -2,13 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { openServerContext } from '../src/ServerContext';
 import { ServerLog } from '../src/ServerLog';
 import { loadSettings } from '../src/settings';
 import { PNG } from './support/pictures';
-import { ManualClock } from './support/testApp';
+import { createTestApp, ManualClock, type TestApp } from './support/testApp';
+
+const AUTH = '/Api/Citizen/Auth';
 
 test('a file left on disk without its row (a crash between the two) is swept at start', () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'veltaro-orphans-'));
@@ -32,4 +34,51 @@ test('a file left on disk without its row (a crash between the two) is swept at 
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
+});
+
+describe('private pictures', () => {
+  let t: TestApp;
+  before(async () => (t = await createTestApp()));
+  after(() => t.close());
+
+  const get = (address: string) => {
+    const url = new URL(address);
+    return t.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+  };
+
+  test('are never cached, and their signed address ends with the session that asked for it', async () => {
+    const token = await t.login('citizen');
+    const photoId = (await t.call(`${AUTH}/Query/CurrentUser`, {}, token)).result.personalPhotoId;
+    const address = (await t.call('/Api/Files/Query/File', { id: photoId }, token)).result.fileUrl;
+    const served = await get(address);
+    assert.equal(served.statusCode, 200);
+    assert.equal(served.headers['cache-control'], 'no-store');
+
+    const other = await t.login('citizen');
+    const otherAddress = (await t.call('/Api/Files/Query/File', { id: photoId }, other)).result
+      .fileUrl;
+    const logout = await t.call(
+      '/Api/Notification/Command/RemoveDevice',
+      { token: t.settings.demoDeviceToken },
+      token,
+    );
+    assert.equal(logout.success, true);
+    assert.equal((await get(address)).statusCode, 404, 'the logged-out session');
+    assert.equal((await get(otherAddress)).statusCode, 200, 'another session of the account');
+
+    const announcements = await t.call(
+      '/Api/Announcement/Query/ListPublishedAnnouncements',
+      {},
+      other,
+    );
+    const shown = announcements.result.data.find(
+      (announcement: { attachmentUrl: string | null }) => announcement.attachmentUrl !== null,
+    );
+    const picture = await get(shown.attachmentUrl);
+    assert.match(
+      String(picture.headers['cache-control']),
+      /^public/,
+      'public pictures stay cached',
+    );
+  });
 });

@@ -87,7 +87,7 @@ describe('the web build on the same origin', () => {
       t.app.inject({ method: 'POST', url: '/Api/No/Such/Operation', payload: {} }),
     ]);
     for (const answer of answers) {
-      assert.equal(answer.headers['referrer-policy'], 'no-referrer', answer.request?.url);
+      assert.equal(answer.headers['referrer-policy'], 'no-referrer', answer.body.slice(0, 80));
     }
   });
 

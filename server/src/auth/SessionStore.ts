@@ -6,6 +6,8 @@ import type { Clock } from '../Clock';
 import { secretHash } from './secretHash';
 
 export interface Session {
+  /** A name of the session that is no secret (the token is). */
+  id: string;
   userId: string;
   tokenHash: string;
   /** Set for a login by code until the password is changed: the digest of that login's code. */
@@ -29,10 +31,11 @@ export class SessionStore {
     const now = this.clock.now();
     this.db
       .prepare(
-        'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, pending_code_hash) VALUES (?, ?, ?, ?, ?)',
+        'INSERT INTO sessions (token_hash, id, user_id, created_at, expires_at, pending_code_hash) VALUES (?, ?, ?, ?, ?, ?)',
       )
       .run(
         secretHash(token),
+        randomBytes(16).toString('hex'),
         userId,
         now,
         now + this.lifetimeSeconds * 1000,
@@ -44,9 +47,10 @@ export class SessionStore {
   look(token: string): SessionLookup {
     const tokenHash = secretHash(token);
     const row = this.db
-      .prepare<[string], { user_id: string; expires_at: number; pending_code_hash: string | null }>(
-        'SELECT user_id, expires_at, pending_code_hash FROM sessions WHERE token_hash = ?',
-      )
+      .prepare<
+        [string],
+        { id: string; user_id: string; expires_at: number; pending_code_hash: string | null }
+      >('SELECT id, user_id, expires_at, pending_code_hash FROM sessions WHERE token_hash = ?')
       .get(tokenHash);
     if (!row) return { kind: 'unknown' };
     if (row.expires_at <= this.clock.now()) {
@@ -55,10 +59,20 @@ export class SessionStore {
     }
     return {
       kind: 'valid',
+      id: row.id,
       userId: row.user_id,
       tokenHash,
       pendingCodeHash: row.pending_code_hash,
     };
+  }
+
+  /** True while the session of this id has not ended nor run out. */
+  isOpen(id: string): boolean {
+    return (
+      this.db
+        .prepare('SELECT 1 FROM sessions WHERE id = ? AND expires_at > ?')
+        .get(id, this.clock.now()) !== undefined
+    );
   }
 
   /** The password was changed: the session is a full one from now on. */

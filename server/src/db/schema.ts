@@ -1,5 +1,5 @@
 /** Raised whenever a table changes, so that an old data folder is reported instead of misread. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA = `
 CREATE TABLE governorates (
@@ -56,6 +56,8 @@ CREATE TABLE files (
 
 CREATE TABLE sessions (
   token_hash TEXT PRIMARY KEY,
+  -- Names the session where its token must not appear (signed file addresses).
+  id TEXT NOT NULL UNIQUE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,

@@ -21,11 +21,14 @@ export async function registerFileOperations(
 ): Promise<void> {
   const { files, settings, fileUrls, sessions } = context;
 
-  /** The owner's session, or an address signed for the owner (the app draws it without headers). */
+  /**
+   * The owner's session, or an address signed for a session of the owner that is still open (the
+   * app draws pictures without headers).
+   */
   const maySee = (file: StoredFile, request: FastifyRequest<{ Querystring: FileQuery }>) => {
     if (file.isPublic) return true;
-    const { expires, signature } = request.query;
-    if (fileUrls.isValid(file.id, expires, signature)) return true;
+    const { query } = request;
+    if (fileUrls.isValid(file.id, query) && sessions.isOpen(String(query.session))) return true;
     const token = bearerToken(request);
     const session = token === null ? null : sessions.look(token);
     return session?.kind === 'valid' && session.userId === file.owner;
@@ -55,7 +58,7 @@ export async function registerFileOperations(
 
   new OperationRouter(app, context).withSession(
     '/Api/Files/Query/File',
-    ({ body, request, user }) => {
+    ({ body, request, user, session }) => {
       const file = files.find(body.requiredText('id', 100, FieldLabels.fileId));
       if (!file || (!file.isPublic && file.owner !== user.id)) {
         throw new ApiError(404, Messages.fileNotFound);
@@ -65,7 +68,7 @@ export async function registerFileOperations(
         id: file.id,
         fileUrl: file.isPublic
           ? address
-          : `${address}?${new URLSearchParams({ ...fileUrls.sign(file.id) })}`,
+          : `${address}?${new URLSearchParams({ ...fileUrls.sign(file.id, session.id) })}`,
         contentType: file.contentType,
       };
     },
@@ -80,13 +83,14 @@ export async function registerFileOperations(
       }
       return reply
         .type(file.contentType)
-        .header('Cache-Control', file.isPublic ? 'public, max-age=86400' : 'private, max-age=3600')
+        .header('Cache-Control', file.isPublic ? 'public, max-age=86400' : 'no-store')
         .send(files.read(file));
     },
   );
 }
 
 interface FileQuery {
+  session?: string;
   expires?: string;
   signature?: string;
 }

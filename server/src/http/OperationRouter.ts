@@ -104,9 +104,9 @@ export class OperationRouter {
     const lookup = this.context.sessions.look(token);
     if (lookup.kind !== 'valid') return { kind: 'ended' };
     const user = findUserById(this.context.db, lookup.userId);
-    const { userId, tokenHash, pendingCodeHash } = lookup;
+    const { id, userId, tokenHash, pendingCodeHash } = lookup;
     return user
-      ? { kind: 'valid', user, session: { userId, tokenHash, pendingCodeHash } }
+      ? { kind: 'valid', user, session: { id, userId, tokenHash, pendingCodeHash } }
       : { kind: 'ended' };
   }
 }
