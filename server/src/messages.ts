@@ -53,6 +53,7 @@ export const Messages = {
   fileNotImage: 'الملف المرفوع ليس صورة بصيغة مدعومة (PNG أو JPEG أو GIF أو WEBP)',
   fileNotFound: 'الملف غير موجود',
   attachmentNotFound: (label: string) => `${label} غير موجودة، يرجى رفعها مرة أخرى`,
+  pictureUsedTwice: 'لا يمكن استخدام الصورة نفسها في أكثر من حقل، يرجى رفع كل صورة على حدة',
 
   userNotFound: 'المستخدم غير موجود',
   deviceNotAllowed: 'لا يمكن تسجيل هذا الجهاز للحساب، يرجى تسجيل الدخول مرة أخرى',

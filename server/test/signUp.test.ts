@@ -279,6 +279,57 @@ describe('Register', () => {
     assert.ok(bundles.result.data.length > 0);
   });
 
+  test('uploads are claimed once: two parallel sign-ups naming them, one upload in two fields', async () => {
+    const pictures = await completeBody();
+    const bodies = [
+      { phone: '07912340001', record: FREE_RATION_RECORDS[2], idNumber: '61616161' },
+      { phone: '07912340002', record: FREE_RATION_RECORDS[3], idNumber: '62626262' },
+    ].map(({ phone, record, idNumber }) => ({
+      ...pictures,
+      fullName: record.holder,
+      phoneNumber: phone,
+      idNumber,
+      ration: { id: record.id, centerId: record.centerId },
+    }));
+    for (const { phoneNumber } of bodies) {
+      await t.call(`${AUTH}/Command/SendOtp`, { phoneNumber, otpUseType: 'SignUp' });
+    }
+    const twice = await t.call(`${AUTH}/Command/Register`, {
+      ...bodies[0],
+      backResidencyCardImage: pictures.frontResidencyCardImage,
+    });
+    assert.equal(twice.statusCode, 400);
+    assert.match(twice.errors?.[0] ?? '', /الصورة نفسها/);
+
+    const answers = await Promise.all(
+      bodies.map((body) => t.call(`${AUTH}/Command/Register`, body)),
+    );
+    const winners = answers.filter((answer) => answer.success);
+    assert.equal(winners.length, 1, JSON.stringify(answers));
+    const loser = answers.find((answer) => !answer.success);
+    assert.equal(loser?.statusCode, 400);
+    assert.match(loser?.errors?.[0] ?? '', /غير موجودة، يرجى رفعها مرة أخرى/);
+    const owners = t.context.db
+      .prepare(`SELECT DISTINCT uploaded_by AS owner FROM files WHERE id IN (?, ?, ?, ?)`)
+      .all(
+        pictures.frontIdCardImage,
+        pictures.backIdCardImage,
+        pictures.frontResidencyCardImage,
+        pictures.personalPhotoId,
+      );
+    assert.deepEqual(
+      owners,
+      [{ owner: winners[0]?.result.value }],
+      'the winner keeps its pictures',
+    );
+    const loserPhone = bodies[answers.findIndex((answer) => !answer.success)]?.phoneNumber;
+    assert.equal(
+      t.context.db.prepare('SELECT 1 FROM users WHERE phone = ?').get(loserPhone),
+      undefined,
+      'no account for the refused sign-up',
+    );
+  });
+
   test('a sign-up claims only fresh uploads of no one; deleting an account keeps what others use', async () => {
     const citizen = await t.login('citizen');
     const ownedUpload = (

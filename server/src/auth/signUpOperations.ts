@@ -27,13 +27,27 @@ export function registerSignUpOperations(
 ): void {
   const { db, otps, files, grants, clock, passwords, settings } = context;
 
+  const uploadAge = settings.unclaimedUploadTtlSeconds * 1000;
+
   /** The id of a picture uploaded for this sign-up: recent, of no account, used by nothing. */
   const picture = (body: BodyReader, name: PictureField, required = true): string | null => {
     const id = required ? body.requiredText(name, 100) : body.optionalText(name, 100) || null;
-    if (id !== null && !files.isClaimable(id, settings.unclaimedUploadTtlSeconds * 1000)) {
-      throw new ApiError(400, Messages.attachmentNotFound(FieldLabels[name]));
-    }
+    if (id !== null && !files.isClaimable(id, uploadAge)) throw pictureMissing(name);
     return id;
+  };
+
+  /** The pictures by field, each a different upload. */
+  const readPictures = (body: BodyReader) => {
+    const pictures: [PictureField, string | null][] = [
+      ['frontIdCardImage', picture(body, 'frontIdCardImage')],
+      ['backIdCardImage', picture(body, 'backIdCardImage')],
+      ['frontResidencyCardImage', picture(body, 'frontResidencyCardImage')],
+      ['backResidencyCardImage', picture(body, 'backResidencyCardImage', false)],
+      ['personalPhotoId', picture(body, 'personalPhotoId')],
+    ];
+    const ids = pictures.map(([, id]) => id).filter((id) => id !== null);
+    if (new Set(ids).size !== ids.length) throw new ApiError(400, Messages.pictureUsedTwice);
+    return new Map(pictures);
   };
 
   router.open('/Api/Citizen/Auth/Query/ValidateRationData', ({ body }) => {
@@ -71,13 +85,7 @@ export function registerSignUpOperations(
       const password = body.requiredText('password', 200);
       const problem = passwordProblem(password);
       if (problem) throw new ApiError(400, problem);
-      const pictures = {
-        frontIdCard: picture(body, 'frontIdCardImage'),
-        backIdCard: picture(body, 'backIdCardImage'),
-        frontRationCard: picture(body, 'frontResidencyCardImage'),
-        backRationCard: picture(body, 'backResidencyCardImage', false),
-        personalPhoto: picture(body, 'personalPhotoId'),
-      };
+      const pictures = readPictures(body);
       const familyMembers = body.requiredText('familyMembersCount', 10);
       const familyMembersCount = /^\d+$/.test(familyMembers) ? Number(familyMembers) : 0;
       if (familyMembersCount < 1 || familyMembersCount > MAX_FAMILY_MEMBERS) {
@@ -102,6 +110,10 @@ export function registerSignUpOperations(
       return db.transaction(() => {
         const userId = randomUUID();
         const now = clock.now();
+        // Another sign-up may have claimed a picture while this one was hashing.
+        for (const [field, id] of pictures) {
+          if (id !== null && !files.claim(userId, id, uploadAge)) throw pictureMissing(field);
+        }
         db.prepare(
           `INSERT INTO users (id, phone, full_name, password_hash, role, governorate_id, id_number, ration_id, center_id,
            family_members_count, personal_photo_id, front_id_card_id, back_id_card_id, front_ration_card_id,
@@ -118,16 +130,12 @@ export function registerSignUpOperations(
           rationId,
           centerId,
           familyMembersCount,
-          pictures.personalPhoto,
-          pictures.frontIdCard,
-          pictures.backIdCard,
-          pictures.frontRationCard,
-          pictures.backRationCard,
+          pictures.get('personalPhotoId'),
+          pictures.get('frontIdCardImage'),
+          pictures.get('backIdCardImage'),
+          pictures.get('frontResidencyCardImage'),
+          pictures.get('backResidencyCardImage'),
           now,
-        );
-        files.assignTo(
-          userId,
-          Object.values(pictures).filter((id): id is string => id !== null),
         );
         otps.spend(phone, 'SignUp');
         notifyUser(db, userId, Messages.welcome, now);
@@ -137,4 +145,8 @@ export function registerSignUpOperations(
     },
     { limit: limits.auth },
   );
+}
+
+function pictureMissing(field: PictureField): ApiError {
+  return new ApiError(400, Messages.attachmentNotFound(FieldLabels[field]));
 }

@@ -28,12 +28,18 @@ interface FileRow {
 
 const ID_PATTERN = /^[0-9a-f-]{32,36}$/;
 
+/** True for a file (alias f) that an announcement shows. */
+const IS_PUBLIC = 'EXISTS (SELECT 1 FROM announcements a WHERE a.picture_file_id = f.id)';
+
 /** True for a file (alias f) that an announcement, an account or a contact request refers to. */
 const IS_REFERENCED = `(
-  EXISTS (SELECT 1 FROM announcements a WHERE a.picture_file_id = f.id)
+  ${IS_PUBLIC}
   OR EXISTS (SELECT 1 FROM users u WHERE f.id IN (u.personal_photo_id, u.front_id_card_id,
     u.back_id_card_id, u.front_ration_card_id, u.back_ration_card_id))
   OR EXISTS (SELECT 1 FROM contact_requests r WHERE r.attachment_id = f.id))`;
+
+/** Of a file (alias f) with a parameter for the oldest time allowed: made without a session, used by nothing. */
+const CLAIMABLE = `f.uploaded_by IS NULL AND f.created_at > ? AND NOT ${IS_REFERENCED}`;
 
 /** Uploaded files: the bytes in a folder on disk, named by their random id; the facts in the database. */
 export class FileStore {
@@ -73,8 +79,7 @@ export class FileStore {
     if (!ID_PATTERN.test(id)) return null;
     const row = this.db
       .prepare<[string], FileRow>(
-        `SELECT f.*, EXISTS (SELECT 1 FROM announcements a WHERE a.picture_file_id = f.id) AS is_public
-         FROM files f WHERE f.id = ?`,
+        `SELECT f.*, ${IS_PUBLIC} AS is_public FROM files f WHERE f.id = ?`,
       )
       .get(id);
     return row
@@ -89,38 +94,40 @@ export class FileStore {
       : null;
   }
 
-  /** An upload a new account may claim: made without a session, recently, and used by nothing. */
+  /** An upload an account may claim: made without a session, recently, and used by nothing. */
   isClaimable(id: string, maxAgeMs: number): boolean {
     if (!ID_PATTERN.test(id)) return false;
     return (
       this.db
-        .prepare(
-          `SELECT 1 FROM files f WHERE f.id = ? AND f.uploaded_by IS NULL AND f.created_at > ?
-             AND NOT ${IS_REFERENCED}`,
-        )
+        .prepare(`SELECT 1 FROM files f WHERE f.id = ? AND ${CLAIMABLE}`)
         .get(id, this.clock.now() - maxAgeMs) !== undefined
     );
+  }
+
+  /**
+   * Makes a claimable upload the account's; false when it is not claimable (any more). Run in the
+   * transaction that stores what refers to it, so that two claims of one upload cannot both win.
+   */
+  claim(userId: string, id: string, maxAgeMs: number): boolean {
+    const claimed = this.db
+      .prepare(`UPDATE files AS f SET uploaded_by = ? WHERE f.id = ? AND ${CLAIMABLE}`)
+      .run(userId, id, this.clock.now() - maxAgeMs);
+    return claimed.changes === 1;
   }
 
   read(file: StoredFile): Buffer {
     return readFileSync(this.pathOf(file.id));
   }
 
-  /** Hands uploads made before the account existed (sign-up) over to it. */
-  assignTo(userId: string, ids: string[]): void {
-    const assign = this.db.prepare('UPDATE files SET uploaded_by = ? WHERE id = ?');
-    for (const id of ids) assign.run(userId, id);
-  }
-
-  /** Deletes the files the user uploaded that nothing refers to any more. */
+  /** Deletes the files of the user but the pictures announcements show. */
   deleteUploadsOf(userId: string): void {
-    this.deleteUnreferenced('f.uploaded_by = ?', userId);
+    this.deleteWhere(`f.uploaded_by = ? AND NOT ${IS_PUBLIC}`, userId);
   }
 
   /** Deletes the uploads no account claimed within `maxAgeMs`. */
   removeUnclaimed(maxAgeMs: number): void {
-    this.deleteUnreferenced(
-      'f.uploaded_by IS NULL AND f.created_at <= ?',
+    this.deleteWhere(
+      `f.uploaded_by IS NULL AND f.created_at <= ? AND NOT ${IS_REFERENCED}`,
       this.clock.now() - maxAgeMs,
     );
   }
@@ -141,10 +148,10 @@ export class FileStore {
     }
   }
 
-  private deleteUnreferenced(condition: string, parameter: string | number): void {
+  private deleteWhere(condition: string, parameter: string | number): void {
     const rows = this.db
       .prepare<[string | number], { id: string }>(
-        `DELETE FROM files AS f WHERE ${condition} AND NOT ${IS_REFERENCED} RETURNING id`,
+        `DELETE FROM files AS f WHERE ${condition} RETURNING id`,
       )
       .all(parameter);
     for (const row of rows) rmSync(this.pathOf(row.id), { force: true });
