@@ -82,3 +82,66 @@ describe('private pictures', () => {
     );
   });
 });
+
+describe('support request attachments', () => {
+  let t: TestApp;
+  before(async () => (t = await createTestApp()));
+  after(() => t.close());
+
+  const ownerOf = (id: string) => t.context.files.find(id)?.owner;
+  const request = (attachmentId: string, token: string) =>
+    t.call(
+      '/Api/Request/Command/AddRequest',
+      { title: 'مشكلة', description: 'لا يظهر الكوبون', attachmentId },
+      token,
+    );
+
+  test("attach the caller's own upload or an anonymous one it claims, never another account's", async () => {
+    const citizen = await t.login('citizen');
+    const other = await t.loginWithCode('newDevice');
+    const userIdOf = async (token: string) =>
+      (await t.call(`${AUTH}/Query/CurrentUser`, {}, token)).result.id as string;
+    const [citizenId, otherId] = [await userIdOf(citizen), await userIdOf(other)];
+
+    const own = (await t.upload(citizen)).result.value;
+    assert.equal((await request(own, citizen)).success, true, 'its own upload');
+    const anonymous = (await t.upload()).result.value;
+    assert.equal((await request(anonymous, citizen)).success, true, 'an anonymous upload');
+    assert.equal(ownerOf(anonymous), citizenId, 'claimed by the request');
+
+    const citizensPhoto = (await t.call(`${AUTH}/Query/CurrentUser`, {}, citizen)).result
+      .personalPhotoId;
+    const othersUpload = (await t.upload(other)).result.value;
+    const cases = [
+      { attachmentId: othersUpload, token: citizen },
+      { attachmentId: citizensPhoto, token: other },
+      { attachmentId: anonymous, token: other },
+    ];
+    for (const { attachmentId, token } of cases) {
+      const refused = await request(attachmentId, token);
+      assert.equal(refused.statusCode, 400, attachmentId);
+      assert.match(refused.errors?.[0] ?? '', /الصورة المرفقة غير موجودة/);
+    }
+    assert.equal(ownerOf(othersUpload), otherId);
+  });
+
+  test("a file does not outlive its owner's deletion because another account's request refers to it", async () => {
+    const owner = await t.loginWithCode('newDevice');
+    const file = (await t.upload(owner)).result.value;
+    const citizenId = (await t.call(`${AUTH}/Query/CurrentUser`, {}, await t.login('citizen')))
+      .result.id;
+    // A request stored before attachments were checked.
+    t.context.db
+      .prepare(
+        "INSERT INTO contact_requests (id, user_id, title, description, attachment_id, created_at) VALUES ('old', ?, 't', 'd', ?, 0)",
+      )
+      .run(citizenId, file);
+    const deleted = await t.call(
+      '/Api/User/Command/DeleteUser',
+      { confirmPassword: t.settings.demoPassword },
+      owner,
+    );
+    assert.equal(deleted.success, true, JSON.stringify(deleted));
+    assert.equal(t.context.files.find(file), null);
+  });
+});
