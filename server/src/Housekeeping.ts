@@ -1,7 +1,8 @@
 import { OTP_SEND_WINDOW_SECONDS } from './auth/OtpStore';
+import { UPLOAD_QUOTA_WINDOW_SECONDS } from './files/fileOperations';
 import type { ServerContext } from './ServerContext';
 
-/** Removes what has run out: sessions, codes, device grants, old attempts, unclaimed uploads. */
+/** Removes what has run out: sessions, codes, device grants, old attempts, uploads nothing uses. */
 export function removeExpiredData(context: ServerContext): void {
   const { settings } = context;
   context.sessions.removeExpired();
@@ -9,11 +10,12 @@ export function removeExpiredData(context: ServerContext): void {
   context.grants.removeExpired();
   const longestWindowSeconds = Math.max(
     OTP_SEND_WINDOW_SECONDS,
+    UPLOAD_QUOTA_WINDOW_SECONDS,
     settings.otpAttemptWindowSeconds,
     settings.passwordLockSeconds,
   );
   context.attempts.removeOlderThan(longestWindowSeconds * 1000);
-  context.files.removeUnclaimed(settings.unclaimedUploadTtlSeconds * 1000);
+  context.files.removeUnreferenced(settings.unclaimedUploadTtlSeconds * 1000);
 }
 
 /** Runs the removal now and then every `housekeepingIntervalSeconds`; answers the stop. */

@@ -52,6 +52,8 @@ export const Messages = {
   fileTooLarge: (megabytes: string) => `حجم الملف يتجاوز الحد المسموح (${megabytes} ميغابايت)`,
   fileNotImage: 'الملف المرفوع ليس صورة بصيغة مدعومة (PNG أو JPEG أو GIF أو WEBP)',
   fileNotFound: 'الملف غير موجود',
+  uploadLimit: (minutes: number) =>
+    `تم تجاوز عدد الملفات المسموح برفعها خلال ساعة، يرجى المحاولة بعد ${minutes} دقيقة`,
   attachmentNotFound: (label: string) => `${label} غير موجودة، يرجى رفعها مرة أخرى`,
   pictureUsedTwice: 'لا يمكن استخدام الصورة نفسها في أكثر من حقل، يرجى رفع كل صورة على حدة',
 

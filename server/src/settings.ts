@@ -34,7 +34,9 @@ export interface Settings {
   rateLimitWindowSeconds: number;
   /** Uploads without a session per address and hour. */
   anonymousUploadsPerHour: number;
-  /** Uploads no account claimed are removed after this; sign-up accepts only younger ones. */
+  /** Uploads with a session per account and hour. */
+  uploadsPerAccountPerHour: number;
+  /** Uploads nothing refers to are removed after this; sign-up accepts only younger ones. */
   unclaimedUploadTtlSeconds: number;
   /** Lifetime of the signed addresses of private pictures (identity cards, personal photo). */
   fileUrlTtlSeconds: number;
@@ -85,6 +87,7 @@ export function loadSettings(env: Environment = process.env): Settings {
     authRateLimitPerPhone: integer(env, 'VELTARO_AUTH_RATE_LIMIT_PER_PHONE', 20, 1, 100_000),
     rateLimitWindowSeconds: integer(env, 'VELTARO_RATE_LIMIT_WINDOW_SECONDS', 60, 1, DAY),
     anonymousUploadsPerHour: integer(env, 'VELTARO_ANONYMOUS_UPLOADS_PER_HOUR', 30, 1, 100_000),
+    uploadsPerAccountPerHour: integer(env, 'VELTARO_UPLOADS_PER_ACCOUNT_PER_HOUR', 10, 1, 100_000),
     unclaimedUploadTtlSeconds: integer(
       env,
       'VELTARO_UNCLAIMED_UPLOAD_TTL_SECONDS',

@@ -140,16 +140,42 @@ describe('quotas and housekeeping', () => {
     );
   });
 
-  test('unclaimed uploads and expired sessions, codes and grants are removed', async () => {
+  test('uploads with a session are limited per account and hour', async () => {
+    await t.close();
+    t = await createTestApp({ uploadsPerAccountPerHour: 2 });
+    const token = await t.login('citizen');
+    const answers = await Promise.all([1, 2, 3, 4].map(() => upload(token)));
+    assert.equal(answers.filter((answer) => answer.success).length, 2);
+    const refused = answers.find((answer) => !answer.success);
+    assert.equal(refused.statusCode, 400);
+    assert.match(refused.errors[0], /تجاوز عدد الملفات.*بعد 60 دقيقة/);
+    assert.equal(
+      (await upload(await t.loginWithCode('newDevice'))).success,
+      true,
+      'another account is not held up',
+    );
+    t.clock.advance(60 * 60 * 1000);
+    assert.equal((await upload(token)).success, true, 'the next hour');
+  });
+
+  test('uploads nothing refers to and expired sessions, codes and grants are removed', async () => {
     const unclaimed = (await upload()).result.value;
     const token = await t.login('citizen');
-    const mine = (await upload(token)).result.value;
+    const unused = (await upload(token)).result.value;
+    const attached = (await upload(token)).result.value;
+    const request = await t.call(
+      '/Api/Request/Command/AddRequest',
+      { title: 'x', description: 'y', attachmentId: attached },
+      token,
+    );
+    assert.equal(request.success, true);
     await t.call(`${AUTH}/Command/SendOtp`, { phoneNumber: citizen.phone, otpUseType: 'Login' });
     t.clock.advance(t.settings.tokenTtlSeconds * 1000 + 1);
     removeExpiredData(t.context);
 
     assert.equal(t.context.files.find(unclaimed), null);
-    assert.ok(t.context.files.find(mine), "an account's upload stays");
+    assert.equal(t.context.files.find(unused), null, "an account's upload nothing uses");
+    assert.ok(t.context.files.find(attached), 'an attachment stays');
     for (const table of ['sessions', 'otps', 'device_grants']) {
       const { count } = t.context.db.prepare(`SELECT COUNT(*) AS count FROM ${table}`).get() as {
         count: number;

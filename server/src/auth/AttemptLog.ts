@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 
 import type { Clock } from '../Clock';
 
-export type AttemptKind = 'otp-sent' | 'otp-wrong' | 'password-wrong';
+export type AttemptKind = 'otp-sent' | 'otp-wrong' | 'password-wrong' | 'upload';
 
 /** A limit of attempts of one kind per subject (a phone number) within a sliding window. */
 export interface AttemptBudget {

@@ -124,12 +124,9 @@ export class FileStore {
     this.deleteWhere(`f.uploaded_by = ? AND NOT ${IS_PUBLIC}`, userId);
   }
 
-  /** Deletes the uploads no account claimed within `maxAgeMs`. */
-  removeUnclaimed(maxAgeMs: number): void {
-    this.deleteWhere(
-      `f.uploaded_by IS NULL AND f.created_at <= ? AND NOT ${IS_REFERENCED}`,
-      this.clock.now() - maxAgeMs,
-    );
+  /** Deletes the uploads, with or without a session, that nothing came to refer to within `maxAgeMs`. */
+  removeUnreferenced(maxAgeMs: number): void {
+    this.deleteWhere(`f.created_at <= ? AND NOT ${IS_REFERENCED}`, this.clock.now() - maxAgeMs);
   }
 
   /**

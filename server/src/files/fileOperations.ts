@@ -7,6 +7,7 @@ import { OperationRouter } from '../http/OperationRouter';
 import type { RateLimits } from '../http/RateLimits';
 import { requestOrigin } from '../http/requestOrigin';
 import { FieldLabels, Messages } from '../messages';
+import type { AttemptBudget } from '../auth/AttemptLog';
 import type { ServerContext } from '../ServerContext';
 import type { StoredFile } from './FileStore';
 import { detectImageType } from './imageType';
@@ -14,12 +15,27 @@ import { detectImageType } from './imageType';
 /** Where stored files are served: announcement pictures to anyone, the others to their owner. */
 const FILES_PREFIX = '/files/';
 
+/** The window of the uploads an account may make (`uploadsPerAccountPerHour`). */
+export const UPLOAD_QUOTA_WINDOW_SECONDS = 3600;
+
 export async function registerFileOperations(
   app: FastifyInstance,
   context: ServerContext,
   limits: RateLimits,
 ): Promise<void> {
-  const { files, settings, fileUrls, sessions } = context;
+  const { files, settings, fileUrls, sessions, attempts } = context;
+  const accountUploads: AttemptBudget = {
+    kind: 'upload',
+    max: settings.uploadsPerAccountPerHour,
+    windowSeconds: UPLOAD_QUOTA_WINDOW_SECONDS,
+  };
+
+  /** Counts an upload of the account; refused over its hourly quota. */
+  const countUpload = (userId: string) => {
+    const minutes = attempts.minutesUntilAllowed(accountUploads, userId);
+    if (minutes > 0) throw new ApiError(400, Messages.uploadLimit(minutes));
+    attempts.record('upload', userId);
+  };
 
   /**
    * The owner's session, or an address signed for a session of the owner that is still open (the
@@ -49,6 +65,8 @@ export async function registerFileOperations(
         });
         const contentType = detectImageType(upload.content);
         if (!contentType) throw new ApiError(400, Messages.fileNotImage);
+        // Counted and saved without a wait between, so parallel uploads cannot pass the quota.
+        if (user) countUpload(user.id);
         return {
           value: files.save(upload.content, contentType, upload.fileName, user?.id ?? null).id,
         };
