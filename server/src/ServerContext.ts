@@ -15,6 +15,7 @@ import { seedDemoData } from './db/seed';
 import { FileStore } from './files/FileStore';
 import { FileUrlSigner } from './files/FileUrlSigner';
 import { DeviceRegistry } from './notifications/DeviceRegistry';
+import { PaymentStore } from './payment/PaymentStore';
 import type { ServerLog } from './ServerLog';
 import type { Settings } from './settings';
 import { FaultInjector } from './testing/FaultInjector';
@@ -35,6 +36,7 @@ export interface ServerContext {
   passwords: PasswordGuard;
   grants: DeviceGrants;
   devices: DeviceRegistry;
+  payments: PaymentStore;
   /** Test mode only. */
   testing: { requests: RequestLog; faults: FaultInjector } | null;
 }
@@ -67,6 +69,7 @@ export function openServerContext(
     passwords: new PasswordGuard(db, hasher, attempts, settings),
     grants: new DeviceGrants(db, clock),
     devices: new DeviceRegistry(db, clock),
+    payments: new PaymentStore(db, clock),
     testing:
       settings.mode === 'test'
         ? { requests: new RequestLog(settings.requestLogMaxBytes), faults: new FaultInjector() }

@@ -19,7 +19,6 @@ import { Messages } from './messages';
 import { registerNotificationOperations } from './notifications/notificationOperations';
 import { registerGatewayRoutes } from './payment/gatewayRoutes';
 import { registerPaymentOperations } from './payment/paymentOperations';
-import { PaymentStore } from './payment/PaymentStore';
 import { registerRequestOperations } from './requests/requestOperations';
 import type { ServerContext } from './ServerContext';
 import { registerStationOperations } from './stations/stationOperations';
@@ -75,15 +74,14 @@ export async function buildApp(context: ServerContext): Promise<FastifyInstance>
   const limits = await registerRateLimits(app, context.settings);
 
   const router = new OperationRouter(app, context);
-  const payments = new PaymentStore(context.db, context.clock);
   registerAuthOperations(router, context, limits);
   registerSignUpOperations(router, context, limits);
   registerAccountOperations(router, context);
   await registerFileOperations(app, context, limits);
   registerBundleOperations(router, context);
   registerCouponOperations(router, context);
-  registerPaymentOperations(router, context, payments);
-  await registerGatewayRoutes(app, context.db, payments, context.settings);
+  registerPaymentOperations(router, context);
+  await registerGatewayRoutes(app, context.db, context.payments, context.settings);
   registerAnnouncementOperations(router, context);
   registerNotificationOperations(router, context);
   registerStationOperations(router, context);

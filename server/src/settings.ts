@@ -42,6 +42,8 @@ export interface Settings {
   fileUrlTtlSeconds: number;
   /** How often expired sessions, codes and unclaimed uploads are removed. */
   housekeepingIntervalSeconds: number;
+  /** A paid payment the app has not confirmed within this is applied (or refunded) by the housekeeping. */
+  paymentReconcileSeconds: number;
   /** Origins the gateway may send the browser back to, besides this server's own paths. */
   paymentReturnOrigins: string[];
   /** Total size of the request bodies the test-mode log keeps. */
@@ -103,6 +105,7 @@ export function loadSettings(env: Environment = process.env): Settings {
       1,
       DAY,
     ),
+    paymentReconcileSeconds: integer(env, 'VELTARO_PAYMENT_RECONCILE_SECONDS', 15 * 60, 1, DAY),
     paymentReturnOrigins: origins(env, 'VELTARO_PAYMENT_RETURN_ORIGINS', DEFAULT_RETURN_ORIGINS),
     requestLogMaxBytes: integer(
       env,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { removeExpiredData } from '../src/Housekeeping';
 import { createTestApp, type TestApp } from './support/testApp';
 
 const RETURN = {
@@ -269,6 +270,93 @@ describe('payment holes', () => {
         )
         .get(targetId) as { n: number }
     ).n;
+
+  const offeredBundleId = async () =>
+    (await t.call('/Api/Citizen/Bundle/Query/ListPurchasableBundles', {}, token)).result.data[0]
+      .id as string;
+  const paymentRow = (orderId: string) =>
+    t.context.db
+      .prepare('SELECT user_id, status, confirmed_at FROM payments WHERE id = ?')
+      .get(orderId) as { user_id: string | null; status: string; confirmed_at: number | null };
+  const deleteAccount = async () =>
+    assert.equal(
+      (
+        await t.call(
+          '/Api/User/Command/DeleteUser',
+          { confirmPassword: t.settings.demoPassword },
+          token,
+        )
+      ).success,
+      true,
+    );
+
+  test('paid payments outlive the account, without it; open ones go with it', async () => {
+    const bought = await purchaseBundle(await offeredBundleId());
+    const operationId = await operationOf(bought.paymentUrl);
+    const confirmed = await t.call(
+      '/Api/Bundle/Command/ConfirmPurchaseBundle',
+      { operationId },
+      token,
+    );
+    assert.equal(confirmed.success, true);
+    const open = (
+      await t.call(
+        '/Api/Citizen/Coupons/Command/PurchaseCouponLiters',
+        { couponId: await unboughtCoupon(), ...RETURN },
+        token,
+      )
+    ).result as { paymentUrl: string; orderId: string };
+    await deleteAccount();
+
+    const kept = paymentRow(bought.orderId);
+    assert.deepEqual([kept.user_id, kept.status], [null, 'paid']);
+    assert.equal(paymentRow(open.orderId), undefined, 'the open payment is gone');
+    assert.equal(
+      (await t.app.inject({ method: 'GET', url: local(open.paymentUrl) })).statusCode,
+      404,
+    );
+  });
+
+  test('a paid payment the app never confirmed is applied by the housekeeping, once', async () => {
+    const bundleId = await offeredBundleId();
+    const { paymentUrl, orderId } = await purchaseBundle(bundleId);
+    const operationId = await operationOf(paymentUrl);
+    removeExpiredData(t.context);
+    assert.equal(paymentRow(orderId).confirmed_at, null, 'the app has a while to confirm');
+
+    t.clock.advance(t.settings.paymentReconcileSeconds * 1000);
+    removeExpiredData(t.context);
+    assert.notEqual(paymentRow(orderId).confirmed_at, null);
+    const bought = await t.call('/Api/Bundle/Query/SingleMyBundle', { id: bundleId }, token);
+    assert.equal(bought.success, true, 'the bundle is granted');
+    const late = await t.call('/Api/Bundle/Command/ConfirmPurchaseBundle', { operationId }, token);
+    assert.equal(late.success, true, 'a late confirmation succeeds and changes nothing');
+    const coupons = t.context.db
+      .prepare('SELECT COUNT(*) AS n FROM coupons WHERE bundle_id = ?')
+      .get(bundleId) as { n: number };
+    assert.ok(coupons.n > 0);
+    removeExpiredData(t.context);
+    assert.equal(
+      (
+        t.context.db
+          .prepare('SELECT COUNT(*) AS n FROM coupons WHERE bundle_id = ?')
+          .get(bundleId) as { n: number }
+      ).n,
+      coupons.n,
+      'not granted twice',
+    );
+  });
+
+  test('a paid payment whose account is gone before confirming is refunded by the housekeeping', async () => {
+    const { paymentUrl, orderId } = await purchaseBundle(await offeredBundleId());
+    await operationOf(paymentUrl);
+    await deleteAccount();
+    t.clock.advance(t.settings.paymentReconcileSeconds * 1000);
+    removeExpiredData(t.context);
+    const row = paymentRow(orderId);
+    assert.equal(row.status, 'refunded');
+    assert.notEqual(row.confirmed_at, null);
+  });
 
   test('100 parallel purchases of one coupon share one payment, and at most one is paid', async () => {
     const couponId = await unboughtCoupon();

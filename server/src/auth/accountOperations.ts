@@ -4,11 +4,11 @@ import { Messages } from '../messages';
 import type { ServerContext } from '../ServerContext';
 
 export function registerAccountOperations(router: OperationRouter, context: ServerContext): void {
-  const { db, files, otps, passwords } = context;
+  const { db, files, otps, passwords, payments } = context;
 
   /**
-   * Deletes the account and everything it owns: sessions, devices, coupons, payments, and the
-   * uploads nothing else refers to.
+   * Deletes the account and everything it owns: sessions, devices, coupons, open payments and
+   * uploads. Settled payments stay, without the account.
    */
   router.withSession('/Api/User/Command/DeleteUser', async ({ body, user }) => {
     const password = body.requiredText('confirmPassword', 200);
@@ -16,6 +16,7 @@ export function registerAccountOperations(router: OperationRouter, context: Serv
       throw new ApiError(400, Messages.wrongPassword);
     }
     db.transaction(() => {
+      payments.removeOpenOf(user.id);
       db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
       otps.forgetPhone(user.phone);
       files.deleteUploadsOf(user.id);

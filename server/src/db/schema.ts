@@ -179,9 +179,10 @@ CREATE TABLE contact_requests (
   created_at INTEGER NOT NULL
 );
 
+-- A deleted account leaves its settled payments without it (user_id null): the money stays traceable.
 CREATE TABLE payments (
   id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
   kind TEXT NOT NULL CHECK (kind IN ('bundle', 'coupon')),
   target_id TEXT NOT NULL,
   amount REAL NOT NULL,
@@ -192,6 +193,8 @@ CREATE TABLE payments (
   -- Digest of the token of the gateway page's address; null once a button used it.
   page_token_hash TEXT,
   operation_id TEXT UNIQUE,
+  paid_at INTEGER,
+  -- Set once the payment was applied or refunded, by the app's confirmation or the reconciliation.
   confirmed_at INTEGER,
   created_at INTEGER NOT NULL
 );

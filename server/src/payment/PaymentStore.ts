@@ -4,12 +4,14 @@ import type Database from 'better-sqlite3';
 
 import { secretHash } from '../auth/secretHash';
 import type { Clock } from '../Clock';
+import { applyPayment } from './paymentTargets';
 
 export type PaymentKind = 'bundle' | 'coupon';
 
 export interface PaymentRow {
   id: string;
-  user_id: string;
+  /** Null once the account was deleted. */
+  user_id: string | null;
   kind: PaymentKind;
   target_id: string;
   amount: number;
@@ -102,27 +104,54 @@ export class PaymentStore {
     return this.settle(payment, 'cancelled', null);
   }
 
-  markConfirmed(payment: PaymentRow): void {
-    this.db
-      .prepare('UPDATE payments SET confirmed_at = ? WHERE id = ?')
-      .run(this.clock.now(), payment.id);
+  /**
+   * Applies a paid payment once; when its purchase can no longer be granted (already applied, the
+   * account deleted) records the stand-in's refund instead. True when the payment stands applied,
+   * also when it was settled before.
+   */
+  applyOrRefund(payment: PaymentRow): boolean {
+    return this.db.transaction(() => {
+      const now = this.clock.now();
+      const claimed = this.db
+        .prepare(
+          "UPDATE payments SET confirmed_at = ? WHERE id = ? AND status = 'paid' AND confirmed_at IS NULL",
+        )
+        .run(now, payment.id);
+      if (claimed.changes === 0) {
+        const current = this.db
+          .prepare<[string], { status: string }>('SELECT status FROM payments WHERE id = ?')
+          .get(payment.id);
+        return current?.status === 'paid';
+      }
+      if (applyPayment(this.db, payment, now)) return true;
+      this.db.prepare("UPDATE payments SET status = 'refunded' WHERE id = ?").run(payment.id);
+      return false;
+    })();
   }
 
-  /** The stand-in's record of giving the money back. */
-  markRefunded(payment: PaymentRow): void {
-    this.db
-      .prepare("UPDATE payments SET status = 'refunded', confirmed_at = ? WHERE id = ?")
-      .run(this.clock.now(), payment.id);
+  /** Paid payments no confirmation settled, paid at or before `paidBefore`. */
+  unconfirmedPaidBefore(paidBefore: number): PaymentRow[] {
+    return this.db
+      .prepare<[number], PaymentRow>(
+        "SELECT * FROM payments WHERE status = 'paid' AND confirmed_at IS NULL AND paid_at <= ?",
+      )
+      .all(paidBefore);
+  }
+
+  /** The open payments of an account that is being deleted: their pages stop working. */
+  removeOpenOf(userId: string): void {
+    this.db.prepare("DELETE FROM payments WHERE user_id = ? AND status = 'pending'").run(userId);
   }
 
   /** Uses the page token up with the pending payment. */
   private settle(payment: PaymentRow, status: 'paid' | 'cancelled', operationId: string | null) {
     const changed = this.db
       .prepare(
-        `UPDATE payments SET status = ?, operation_id = ?, page_token_hash = NULL
+        `UPDATE payments SET status = ?, operation_id = ?, page_token_hash = NULL,
+           paid_at = CASE WHEN ? = 'paid' THEN ? END
          WHERE id = ? AND status = 'pending'`,
       )
-      .run(status, operationId, payment.id);
+      .run(status, operationId, status, this.clock.now(), payment.id);
     return changed.changes > 0;
   }
 }

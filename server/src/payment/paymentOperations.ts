@@ -8,15 +8,10 @@ import { normalizeReturnUrl } from '../http/returnUrl';
 import { FieldLabels, Messages } from '../messages';
 import type { ServerContext } from '../ServerContext';
 import { gatewayPageUrl } from './gatewayRoutes';
-import { applyPayment } from './paymentTargets';
-import type { NewPayment, PaymentKind, PaymentStore } from './PaymentStore';
+import type { NewPayment, PaymentKind } from './PaymentStore';
 
-export function registerPaymentOperations(
-  router: OperationRouter,
-  context: ServerContext,
-  payments: PaymentStore,
-) {
-  const { db, clock, settings } = context;
+export function registerPaymentOperations(router: OperationRouter, context: ServerContext) {
+  const { db, settings, payments } = context;
 
   const returnUrls = (body: BodyReader) => {
     const read = (name: 'successUrl' | 'failUrl') => {
@@ -86,16 +81,7 @@ export function registerPaymentOperations(
   const confirm = (kind: PaymentKind, body: BodyReader, userId: string) => {
     const payment = payments.findByOperation(userId, kind, body.requiredText('operationId', 100));
     if (!payment) throw new ApiError(404, Messages.paymentNotFound);
-    const isApplied =
-      payment.confirmed_at === null
-        ? db.transaction(() => {
-            const applied = applyPayment(db, payment, clock.now());
-            if (applied) payments.markConfirmed(payment);
-            else payments.markRefunded(payment);
-            return applied;
-          })()
-        : payment.status !== 'refunded';
-    if (!isApplied) throw new ApiError(400, Messages.paymentNotApplied);
+    if (!payments.applyOrRefund(payment)) throw new ApiError(400, Messages.paymentNotApplied);
     return { value: true, orderId: payment.id };
   };
 

@@ -14,9 +14,10 @@ export function isTargetGranted(db: Database.Database, payment: PaymentRow): boo
   return db.prepare(query).get(payment.user_id, payment.target_id) !== undefined;
 }
 
-/** Gives the account what it paid for and tells it so; false when that changed nothing. */
+/** Gives the account what it paid for and tells it so; false when that changed nothing or the account is gone. */
 export function applyPayment(db: Database.Database, payment: PaymentRow, at: number): boolean {
   const { user_id: userId, target_id: targetId, description } = payment;
+  if (userId === null) return false;
   if (payment.kind === 'bundle') {
     if (!grantBundle(db, userId, targetId, at)) return false;
     notifyUser(db, userId, Messages.bundlePurchasedNotice(description), at);
