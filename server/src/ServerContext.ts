@@ -9,6 +9,7 @@ import { OtpStore } from './auth/OtpStore';
 import { PasswordGuard } from './auth/PasswordGuard';
 import { PasswordHasher } from './auth/PasswordHasher';
 import { SessionStore } from './auth/SessionStore';
+import { TrustedClients } from './auth/TrustedClients';
 import type { Clock } from './Clock';
 import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seed';
@@ -35,6 +36,7 @@ export interface ServerContext {
   hasher: PasswordHasher;
   passwords: PasswordGuard;
   grants: DeviceGrants;
+  trustedClients: TrustedClients;
   devices: DeviceRegistry;
   payments: PaymentStore;
   /** Test mode only. */
@@ -68,6 +70,7 @@ export function openServerContext(
     hasher,
     passwords: new PasswordGuard(db, hasher, attempts, settings),
     grants: new DeviceGrants(db, clock),
+    trustedClients: new TrustedClients(db, clock),
     devices: new DeviceRegistry(db, clock),
     payments: new PaymentStore(db, clock),
     testing:

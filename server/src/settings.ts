@@ -18,18 +18,32 @@ export interface Settings {
   /** The one-time code every request for a code receives (written to the server log). */
   otpCode: string;
   otpTtlSeconds: number;
-  /** Wrong codes a phone may send within `otpAttemptWindowSeconds`, whatever codes were issued. */
+  /**
+   * Wrong codes for a phone from one address within `otpAttemptWindowSeconds`, whatever codes were
+   * issued, before that address's codes for it are refused; the same for the phone from every
+   * address, refused then to the addresses that have failed for it.
+   */
   otpMaxAttempts: number;
   otpAttemptWindowSeconds: number;
-  /** Codes sent to one phone per hour. */
+  /** Codes sent to one phone per hour at the request of one address. */
   otpMaxSendsPerHour: number;
-  /** Wrong passwords of one account within `passwordLockSeconds` before its logins are refused. */
+  /** Codes sent to one phone per hour, counted against addresses that have asked for it before. */
+  otpMaxSendsPerPhonePerHour: number;
+  /** Codes one address may ask for per hour, for any phones. */
+  otpMaxSendsPerAddressPerHour: number;
+  /** Wrong passwords of one account from one address within `passwordLockSeconds` that cost no wait. */
   passwordMaxFailures: number;
+  /** The same for one address across accounts. */
+  passwordMaxFailuresPerAddress: number;
+  /** The first wait after the free wrong passwords; doubled with each one more, at most `passwordLockSeconds`. */
+  passwordSlowDownSeconds: number;
+  /** How long a wrong password counts, and the longest wait. */
   passwordLockSeconds: number;
   /** scrypt cost as log2 of N (r=8, p=1); stored hashes of a lower cost are upgraded at login. */
   passwordHashCost: number;
-  /** Requests per `rateLimitWindowSeconds` to the login, code and recovery operations. */
+  /** Requests per `rateLimitWindowSeconds` to the login, code and recovery operations, per address. */
   authRateLimitPerAddress: number;
+  /** The same per phone number of the body and address. */
   authRateLimitPerPhone: number;
   rateLimitWindowSeconds: number;
   /** Uploads without a session per address and hour. */
@@ -82,7 +96,29 @@ export function loadSettings(env: Environment = process.env): Settings {
     otpMaxAttempts: integer(env, 'VELTARO_OTP_MAX_ATTEMPTS', 5, 1, 100),
     otpAttemptWindowSeconds: integer(env, 'VELTARO_OTP_ATTEMPT_WINDOW_SECONDS', 15 * 60, 1, DAY),
     otpMaxSendsPerHour: integer(env, 'VELTARO_OTP_MAX_SENDS_PER_HOUR', 5, 1, 1000),
+    otpMaxSendsPerPhonePerHour: integer(
+      env,
+      'VELTARO_OTP_MAX_SENDS_PER_PHONE_PER_HOUR',
+      10,
+      1,
+      1000,
+    ),
+    otpMaxSendsPerAddressPerHour: integer(
+      env,
+      'VELTARO_OTP_MAX_SENDS_PER_ADDRESS_PER_HOUR',
+      20,
+      1,
+      100_000,
+    ),
     passwordMaxFailures: integer(env, 'VELTARO_PASSWORD_MAX_FAILURES', 5, 1, 1000),
+    passwordMaxFailuresPerAddress: integer(
+      env,
+      'VELTARO_PASSWORD_MAX_FAILURES_PER_ADDRESS',
+      20,
+      1,
+      100_000,
+    ),
+    passwordSlowDownSeconds: integer(env, 'VELTARO_PASSWORD_SLOW_DOWN_SECONDS', 30, 1, DAY),
     passwordLockSeconds: integer(env, 'VELTARO_PASSWORD_LOCK_SECONDS', 15 * 60, 1, DAY),
     passwordHashCost: integer(env, 'VELTARO_PASSWORD_HASH_COST', mode === 'test' ? 14 : 17, 10, 20),
     authRateLimitPerAddress: integer(env, 'VELTARO_AUTH_RATE_LIMIT_PER_ADDRESS', 60, 1, 100_000),

@@ -29,14 +29,26 @@ describe('account protection', () => {
       verificationMethod: { value: t.settings.demoDeviceToken, verificationType: 'DeviceToken' },
     });
 
-  test('repeated wrong passwords lock the logins for a while, the right password included', async () => {
+  test('repeated wrong passwords slow the guessing client down step by step, the right password included', async () => {
     for (let attempt = 0; attempt < t.settings.passwordMaxFailures; attempt++) {
       assert.match((await login('Wrong#Pass1')).errors?.[0] ?? '', /كلمة المرور غير صحيحة/);
     }
-    const locked = await login(t.settings.demoPassword);
-    assert.equal(locked.statusCode, 400, 'a refusal, not a logout');
-    assert.match(locked.errors?.[0] ?? '', /إيقاف تسجيل الدخول مؤقتاً.*بعد 15 دقيقة/);
-    t.clock.advance(t.settings.passwordLockSeconds * 1000);
+    const wait = t.settings.passwordSlowDownSeconds * 1000;
+    const held = await login(t.settings.demoPassword);
+    assert.equal(held.statusCode, 400, 'a refusal, not a logout');
+    assert.match(held.errors?.[0] ?? '', /إيقاف تسجيل الدخول مؤقتاً.*بعد 1 دقيقة/);
+    // Each wrong password after the free ones doubles the wait.
+    for (const [waited, minutes] of [
+      [wait, 1],
+      [2 * wait, 2],
+      [4 * wait, 4],
+    ] as const) {
+      t.clock.advance(waited);
+      assert.match((await login('Wrong#Pass1')).errors?.[0] ?? '', /كلمة المرور غير صحيحة/);
+      const refused = await login(t.settings.demoPassword);
+      assert.match(refused.errors?.[0] ?? '', new RegExp(`بعد ${minutes} دقيقة`));
+    }
+    t.clock.advance(8 * wait);
     assert.equal((await login(t.settings.demoPassword)).success, true);
   });
 

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import type { Clock } from '../Clock';
-import { secretHash } from './secretHash';
+import { clientHash } from './clientIdentity';
 
 const GRANT_LIFETIME_MS = 10 * 60 * 1000;
 
@@ -43,8 +43,4 @@ export class DeviceGrants {
   removeExpired(): void {
     this.db.prepare('DELETE FROM device_grants WHERE expires_at <= ?').run(this.clock.now());
   }
-}
-
-function clientHash(request: FastifyRequest): string {
-  return secretHash(`${request.ip}\n${request.headers['user-agent'] ?? ''}`);
 }

@@ -8,6 +8,7 @@ import { Messages } from '../messages';
 import type { Settings } from '../settings';
 import type { ServerLog } from '../ServerLog';
 import type { AttemptBudget, AttemptLog } from './AttemptLog';
+import { AttemptSubjects } from './clientIdentity';
 import type { OtpUseType } from './OtpUseType';
 import { secretHash } from './secretHash';
 
@@ -18,16 +19,27 @@ export const OTP_SEND_WINDOW_SECONDS = 3600;
 
 type OtpSettings = Pick<
   Settings,
-  'otpCode' | 'otpTtlSeconds' | 'otpMaxAttempts' | 'otpAttemptWindowSeconds' | 'otpMaxSendsPerHour'
+  | 'otpCode'
+  | 'otpTtlSeconds'
+  | 'otpMaxAttempts'
+  | 'otpAttemptWindowSeconds'
+  | 'otpMaxSendsPerHour'
+  | 'otpMaxSendsPerPhonePerHour'
+  | 'otpMaxSendsPerAddressPerHour'
 >;
 
 /**
  * One-time codes per phone number and use type, with an expiry. Wrong codes are counted per phone
- * across every code it was sent, so asking for a new code does not buy more guesses.
+ * across every code it was sent, so asking for a new code does not buy more guesses. Wrong and
+ * sent codes are counted per phone at the requesting address, and per phone from every address;
+ * the phone's count holds up only the addresses that have failed for it (or asked it codes)
+ * themselves, so another address's requests never keep the owner out.
  */
 export class OtpStore {
   private readonly wrongCodes: AttemptBudget;
-  private readonly sentCodes: AttemptBudget;
+  private readonly sentHere: AttemptBudget;
+  private readonly sentToPhone: AttemptBudget;
+  private readonly sentByAddress: AttemptBudget;
 
   constructor(
     private readonly db: Database.Database,
@@ -41,18 +53,31 @@ export class OtpStore {
       max: settings.otpMaxAttempts,
       windowSeconds: settings.otpAttemptWindowSeconds,
     };
-    this.sentCodes = {
+    const sends = (max: number): AttemptBudget => ({
       kind: 'otp-sent',
-      max: settings.otpMaxSendsPerHour,
+      max,
       windowSeconds: OTP_SEND_WINDOW_SECONDS,
-    };
+    });
+    this.sentHere = sends(settings.otpMaxSendsPerHour);
+    this.sentToPhone = sends(settings.otpMaxSendsPerPhonePerHour);
+    this.sentByAddress = sends(settings.otpMaxSendsPerAddressPerHour);
   }
 
-  /** A new code replaces the previous one of the same phone and use type; refused over the hourly cap. */
-  issue(phone: string, useType: OtpUseType): void {
-    const minutes = this.attempts.minutesUntilAllowed(this.sentCodes, phone);
+  /** A new code replaces the previous one of the same phone and use type; refused over the hourly caps. */
+  issue(phone: string, useType: OtpUseType, address: string): void {
+    const here = AttemptSubjects.phoneAtAddress(phone, address);
+    const counts: [AttemptBudget, string][] = [
+      [this.sentHere, here],
+      [this.sentByAddress, AttemptSubjects.address(address)],
+    ];
+    if (this.attempts.count('otp-sent', here, OTP_SEND_WINDOW_SECONDS) > 0) {
+      counts.push([this.sentToPhone, AttemptSubjects.phone(phone)]);
+    }
+    const minutes = this.minutesUntilAllowed(counts);
     if (minutes > 0) throw new ApiError(400, Messages.otpSendLimit(minutes));
-    this.attempts.record('otp-sent', phone);
+    for (const subject of [here, AttemptSubjects.address(address), AttemptSubjects.phone(phone)]) {
+      this.attempts.record('otp-sent', subject);
+    }
     const code = this.settings.otpCode;
     this.db
       .prepare(
@@ -64,9 +89,9 @@ export class OtpStore {
     this.log.info(`one-time code for ${phone} (${useType}): ${code}`);
   }
 
-  /** Checks a code without using it up; a wrong one counts against the phone's budget. */
-  check(phone: string, useType: OtpUseType, code: string): OtpCheck {
-    if (this.attempts.minutesUntilAllowed(this.wrongCodes, phone) > 0) return 'locked';
+  /** Checks a code without using it up; a wrong one counts against the phone's budgets. */
+  check(phone: string, useType: OtpUseType, code: string, address: string): OtpCheck {
+    if (this.minutesLocked(phone, address) > 0) return 'locked';
     const row = this.db
       .prepare<[string, string], { code_hash: string; expires_at: number }>(
         'SELECT code_hash, expires_at FROM otps WHERE phone = ? AND use_type = ?',
@@ -75,14 +100,15 @@ export class OtpStore {
     if (!row) return 'missing';
     if (row.expires_at <= this.clock.now()) return 'expired';
     if (isSameDigest(row.code_hash, secretHash(code))) return 'valid';
-    this.attempts.record('otp-wrong', phone);
+    this.attempts.record('otp-wrong', AttemptSubjects.phoneAtAddress(phone, address));
+    this.attempts.record('otp-wrong', AttemptSubjects.phone(phone));
     return 'wrong';
   }
 
   /** Refuses the request unless the code is valid. */
-  require(phone: string, useType: OtpUseType, code: string): void {
-    const outcome = this.check(phone, useType, code);
-    if (outcome !== 'valid') throw this.refusal(phone, outcome);
+  require(phone: string, useType: OtpUseType, code: string, address: string): void {
+    const outcome = this.check(phone, useType, code, address);
+    if (outcome !== 'valid') throw this.refusal(phone, address, outcome);
   }
 
   /** The code has done its job and cannot be used again. */
@@ -91,8 +117,8 @@ export class OtpStore {
   }
 
   /** Checks the code and uses it up: the operation it was sent for. */
-  use(phone: string, useType: OtpUseType, code: string): void {
-    this.require(phone, useType, code);
+  use(phone: string, useType: OtpUseType, code: string, address: string): void {
+    this.require(phone, useType, code, address);
     this.spend(phone, useType);
   }
 
@@ -104,7 +130,7 @@ export class OtpStore {
     this.db.prepare('DELETE FROM otps WHERE expires_at <= ?').run(this.clock.now());
   }
 
-  refusal(phone: string, outcome: Exclude<OtpCheck, 'valid'>): ApiError {
+  refusal(phone: string, address: string, outcome: Exclude<OtpCheck, 'valid'>): ApiError {
     switch (outcome) {
       case 'wrong':
         return new ApiError(400, Messages.otpWrong);
@@ -113,11 +139,25 @@ export class OtpStore {
       case 'expired':
         return new ApiError(400, Messages.otpExpired);
       case 'locked':
-        return new ApiError(
-          400,
-          Messages.otpAttemptsExceeded(this.attempts.minutesUntilAllowed(this.wrongCodes, phone)),
-        );
+        return new ApiError(400, Messages.otpAttemptsExceeded(this.minutesLocked(phone, address)));
     }
+  }
+
+  /** The wrong codes of this address, and of the phone once this address has failed for it. */
+  private minutesLocked(phone: string, address: string): number {
+    const here = AttemptSubjects.phoneAtAddress(phone, address);
+    const counts: [AttemptBudget, string][] = [[this.wrongCodes, here]];
+    if (this.attempts.count('otp-wrong', here, this.wrongCodes.windowSeconds) > 0) {
+      counts.push([this.wrongCodes, AttemptSubjects.phone(phone)]);
+    }
+    return this.minutesUntilAllowed(counts);
+  }
+
+  private minutesUntilAllowed(counts: [AttemptBudget, string][]): number {
+    return Math.max(
+      0,
+      ...counts.map(([budget, subject]) => this.attempts.minutesUntilAllowed(budget, subject)),
+    );
   }
 }
 

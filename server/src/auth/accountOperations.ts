@@ -10,9 +10,9 @@ export function registerAccountOperations(router: OperationRouter, context: Serv
    * Deletes the account and everything it owns: sessions, devices, coupons, open payments and
    * uploads. Settled payments stay, without the account.
    */
-  router.withSession('/Api/User/Command/DeleteUser', async ({ body, user }) => {
+  router.withSession('/Api/User/Command/DeleteUser', async ({ body, user, request }) => {
     const password = body.requiredText('confirmPassword', 200);
-    if (!(await passwords.verify(user, password))) {
+    if (!(await passwords.verify(user, password, { request, isOwn: true }))) {
       throw new ApiError(400, Messages.wrongPassword);
     }
     db.transaction(() => {

@@ -18,7 +18,7 @@ export function registerAuthOperations(
   context: ServerContext,
   limits: RateLimits,
 ): void {
-  const { db, otps, sessions, devices, grants, passwords } = context;
+  const { db, otps, sessions, devices, grants, passwords, trustedClients } = context;
   const limited = { limit: limits.auth };
 
   const knownUser = (phone: string): UserRow => {
@@ -50,20 +50,26 @@ export function registerAuthOperations(
       const type = method.requiredText('verificationType', 50);
       const value = method.optionalText('value', 4096);
       const user = findUserByPhone(db, phone);
-      if (!(await passwords.verify(user, password)) || !user) {
+      const byKnownDevice = type === DEVICE_TOKEN && !!value && !!user;
+      const isOwn =
+        byKnownDevice &&
+        devices.isRegistered(user.id, value) &&
+        trustedClients.isTrusted(user.id, request, value);
+      if (!(await passwords.verify(user, password, { request, isOwn })) || !user) {
         throw new ApiError(400, Messages.wrongCredentials);
       }
       if (type === DEVICE_TOKEN) {
         if (!value || !devices.isRegistered(user.id, value)) {
           throw new ApiError(403, Messages.otpRequiredOnThisDevice);
         }
+        trustedClients.remember(user.id, request, value);
         grants.allow(user.id, request, value);
         return { token: sessions.open(user.id), userInfo: accountView(db, user) };
       }
       if (type !== ONE_TIME_CODE)
         throw new ApiError(400, Messages.invalid(FieldLabels.verificationType));
       const code = value ?? '';
-      otps.use(phone, 'Login', code);
+      otps.use(phone, 'Login', code, request.ip);
       return { token: sessions.open(user.id, code), userInfo: accountView(db, user) };
     },
     limited,
@@ -71,7 +77,7 @@ export function registerAuthOperations(
 
   router.open(
     '/Api/Citizen/Auth/Command/SendOtp',
-    ({ body }) => {
+    ({ body, request }) => {
       const phone = body.requiredText('phoneNumber', 20);
       const useType = readUseType(body);
       if (useType === 'SignUp') {
@@ -80,7 +86,7 @@ export function registerAuthOperations(
       } else {
         knownUser(phone);
       }
-      otps.issue(phone, useType);
+      otps.issue(phone, useType, request.ip);
       return { value: true };
     },
     limited,
@@ -89,25 +95,26 @@ export function registerAuthOperations(
   /** Leaves the code to the operation that follows; wrong codes count against the phone's budget. */
   router.open(
     '/Api/Citizen/Auth/Command/VerifyOtp',
-    ({ body }) => {
+    ({ body, request }) => {
       const phone = body.requiredText('phoneNumber', 20);
       const code = body.requiredText('otp', 20);
-      const outcome = otps.check(phone, readUseType(body), code);
+      const outcome = otps.check(phone, readUseType(body), code, request.ip);
       if (outcome === 'valid' || outcome === 'wrong') return { value: outcome === 'valid' };
-      throw otps.refusal(phone, outcome);
+      throw otps.refusal(phone, request.ip, outcome);
     },
     limited,
   );
 
   router.open(
     '/Api/Citizen/Auth/Command/ForgetPassword',
-    async ({ body }) => {
+    async ({ body, request }) => {
       const phone = body.requiredText('phoneNumber', 20);
       const code = body.requiredText('otp', 20);
       const newPassword = checkedNewPassword(body);
       const user = knownUser(phone);
-      otps.use(phone, 'ForgetPassword', code);
+      otps.use(phone, 'ForgetPassword', code, request.ip);
       await passwords.setPassword(user, newPassword);
+      passwords.forgetFailures(user);
       sessions.endAllOf(user.id);
       return { value: true };
     },
@@ -135,7 +142,7 @@ export function registerAuthOperations(
       } else {
         code = body.requiredText('otp', 20);
       }
-      if (!(await passwords.verify(user, password))) {
+      if (!(await passwords.verify(user, password, { request, isOwn: true }))) {
         throw new ApiError(400, Messages.wrongCurrentPassword);
       }
       if (endsLoginByCode) {
@@ -144,7 +151,7 @@ export function registerAuthOperations(
           throw new ApiError(400, Messages.otpWrong);
         }
       } else {
-        otps.use(user.phone, 'ChangePassword', code);
+        otps.use(user.phone, 'ChangePassword', code, request.ip);
       }
       await passwords.setPassword(user, newPassword);
       sessions.endAllOf(user.id, session.tokenHash);

@@ -106,7 +106,7 @@ export function registerSignUpOperations(
       if (idRefusal !== 'acceptable') {
         throw new ApiError(400, idRefusal.reason || Messages.idNumberRefused);
       }
-      otps.require(phone, 'SignUp', code);
+      otps.require(phone, 'SignUp', code, request.ip);
       return db.transaction(() => {
         const userId = randomUUID();
         const now = clock.now();

@@ -80,6 +80,14 @@ CREATE TABLE device_grants (
   PRIMARY KEY (user_id, client_hash)
 );
 
+CREATE TABLE trusted_clients (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  client_hash TEXT NOT NULL,
+  device_token TEXT NOT NULL,
+  last_login_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client_hash, device_token)
+);
+
 CREATE TABLE otps (
   phone TEXT NOT NULL,
   use_type TEXT NOT NULL,

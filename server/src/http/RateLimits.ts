@@ -9,7 +9,10 @@ import { ApiError } from './ApiError';
 export type RateLimit = (request: FastifyRequest) => Promise<void>;
 
 export interface RateLimits {
-  /** Login, codes, recovery and sign-up: per client address and per phone number of the body. */
+  /**
+   * Login, codes, recovery and sign-up: per client address, and per phone number of the body at
+   * that address (requests from elsewhere naming the phone do not hold its owner up).
+   */
   auth: RateLimit;
   /** Uploads without a session, per client address. */
   anonymousUpload: RateLimit;
@@ -31,7 +34,11 @@ export async function registerRateLimits(
   };
   const window = settings.rateLimitWindowSeconds;
   const byAddress = limit(settings.authRateLimitPerAddress, window, (request) => request.ip);
-  const byPhone = limit(settings.authRateLimitPerPhone, window, (request) => phoneOf(request));
+  const byPhone = limit(
+    settings.authRateLimitPerPhone,
+    window,
+    (request) => `${phoneOf(request)}\n${request.ip}`,
+  );
   return {
     auth: async (request) => {
       await byAddress(request);
