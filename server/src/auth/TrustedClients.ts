@@ -24,11 +24,13 @@ export class TrustedClients {
       .run(userId, clientHash(request), deviceToken, this.clock.now());
   }
 
+  /** True for a client that logged in with this token before, while the token is still registered. */
   isTrusted(userId: string, request: FastifyRequest, deviceToken: string): boolean {
     return (
       this.db
         .prepare(
-          'SELECT 1 FROM trusted_clients WHERE user_id = ? AND client_hash = ? AND device_token = ?',
+          `SELECT 1 FROM trusted_clients t JOIN devices d ON d.user_id = t.user_id AND d.token = t.device_token
+           WHERE t.user_id = ? AND t.client_hash = ? AND t.device_token = ?`,
         )
         .get(userId, clientHash(request), deviceToken) !== undefined
     );

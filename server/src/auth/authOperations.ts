@@ -50,10 +50,10 @@ export function registerAuthOperations(
       const type = method.requiredText('verificationType', 50);
       const value = method.optionalText('value', 4096);
       const user = findUserByPhone(db, phone);
-      const byKnownDevice = type === DEVICE_TOKEN && !!value && !!user;
       const isOwn =
-        byKnownDevice &&
-        devices.isRegistered(user.id, value) &&
+        type === DEVICE_TOKEN &&
+        !!user &&
+        !!value &&
         trustedClients.isTrusted(user.id, request, value);
       if (!(await passwords.verify(user, password, { request, isOwn })) || !user) {
         throw new ApiError(400, Messages.wrongCredentials);
