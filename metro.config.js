@@ -10,26 +10,37 @@ const config = getDefaultConfig(__dirname);
 const { flavor } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra
   ?.buildSettings ?? { flavor: 'production' };
 
-// Production builds leave the controls gallery out: its one entry module resolves to a stub.
+// Modules replaced by a stub when resolved: the controls gallery in production builds (its one
+// entry module), and the QR library's logo drawing, which the app never uses.
+const qrLogo = path.join(path.dirname(require.resolve('react-native-qrcode-svg')), 'src/LogoSVG');
+const qrLogoStub = path.join(__dirname, 'metro/qrLogoOmitted.js');
+const stubs = new Map([
+  [path.join(qrLogo, 'index.js'), qrLogoStub],
+  [path.join(qrLogo, 'index.native.js'), qrLogoStub],
+]);
 if (flavor === 'production') {
   const galleryEntry = path.join(
     __dirname,
     'src/features/gallery/presentation/galleryScreenFromUrl',
   );
-  const entry = `${galleryEntry}.tsx`;
-  const stub = `${galleryEntry}.production.ts`;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = context.resolveRequest(context, moduleName, platform);
-    return resolution.type === 'sourceFile' && resolution.filePath === entry
-      ? { type: 'sourceFile', filePath: stub }
-      : resolution;
-  };
+  stubs.set(`${galleryEntry}.tsx`, `${galleryEntry}.production.ts`);
 }
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const stub = stubs.get(resolution.filePath);
+  return stub ? { type: 'sourceFile', filePath: stub } : resolution;
+};
 
-// Web builds: imports kept as such for tree shaking (set by scripts/buildWeb.ts), and modules
-// run when first used rather than all at start. Android keeps Metro's defaults.
+// Modules run when first used rather than all at start, on every platform: what a screen needs
+// is evaluated when the screen is. The entry file keeps its imports in order at the top,
+// so that start-up (right to left, the root component, the flavour's entry) runs as written.
+// Web builds also keep imports as such for tree shaking (set by scripts/buildWeb.ts).
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: platform === 'web' ? { experimentalImportSupport: true, inlineRequires: true } : {},
+  transform: {
+    experimentalImportSupport: platform === 'web',
+    inlineRequires: { blockList: { [path.join(__dirname, 'index.ts')]: true } },
+  },
 });
 
 module.exports = config;

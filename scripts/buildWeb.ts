@@ -3,6 +3,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { precompress } from './support/precompress';
+
 const repositoryRoot = path.resolve(__dirname, '..');
 
 export interface WebBuildOptions {
@@ -51,6 +53,7 @@ export function buildWeb(
     throw new Error('The web build failed (see the output above).');
   }
   preloadFonts(outputDir);
+  precompress(outputDir);
   return outputDir;
 }
 

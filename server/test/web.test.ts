@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { createTestApp, type TestApp } from './support/testApp';
 
@@ -98,6 +99,86 @@ describe('the web build on the same origin', () => {
         assert.equal(response.statusCode, 404, `${method} ${url}`);
         assert.equal(response.json().statusCode, 404, `${method} ${url}`);
         assert.equal(response.headers['cache-control'], 'no-store');
+      }
+    }
+  });
+});
+
+describe('the web build as stored compressed by the build', () => {
+  const HASHED = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  const SCRIPT = 'console.log("entry");'.repeat(20);
+  let t: TestApp;
+  let webDir: string;
+  before(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'veltaro-web-'));
+    const store = (file: string, body: string) => {
+      mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+      writeFileSync(path.join(webDir, file), body);
+      writeFileSync(path.join(webDir, `${file}.br`), brotliCompressSync(body));
+      writeFileSync(path.join(webDir, `${file}.gz`), gzipSync(body));
+    };
+    store('index.html', INDEX);
+    store(HASHED, SCRIPT);
+    writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+    t = await createTestApp({ webDir });
+  });
+  after(async () => {
+    await t.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  test('each file in the encoding the browser accepts, brotli first, plain when it accepts none', async () => {
+    const cases = [
+      { acceptEncoding: 'br', sent: 'br' },
+      { acceptEncoding: 'gzip, deflate, br, zstd', sent: 'br' },
+      { acceptEncoding: 'gzip', sent: 'gzip' },
+      { acceptEncoding: 'br;q=0.5, gzip', sent: 'gzip' },
+      { acceptEncoding: '*', sent: 'gzip' },
+      { acceptEncoding: 'identity', sent: 'identity' },
+      { acceptEncoding: undefined, sent: 'identity' },
+    ];
+    for (const { acceptEncoding, sent } of cases) {
+      for (const { url, body, headers } of [
+        { url: HASHED, body: SCRIPT, headers: {} },
+        { url: '/', body: INDEX, headers: page },
+        { url: '/some/screen', body: INDEX, headers: page },
+      ]) {
+        const label = `${url} with ${acceptEncoding ?? 'no Accept-Encoding'}`;
+        const response = await t.app.inject({
+          method: 'GET',
+          url,
+          headers: acceptEncoding ? { ...headers, 'accept-encoding': acceptEncoding } : headers,
+        });
+        assert.equal(response.statusCode, 200, label);
+        assert.equal(response.headers['content-encoding'] ?? 'identity', sent, label);
+        assert.match(String(response.headers.vary), /accept-encoding/i, label);
+        assert.equal(decode[sent]!(response.rawPayload).toString(), body, label);
+      }
+    }
+  });
+
+  test('hashed files are kept for a year, everything else is checked again', async () => {
+    const cases = [
+      { url: HASHED, headers: {}, cacheControl: 'public, max-age=31536000, immutable' },
+      { url: '/', headers: page, cacheControl: 'no-cache' },
+      { url: '/index.html', headers: page, cacheControl: 'no-cache' },
+      { url: '/some/screen', headers: page, cacheControl: 'no-cache' },
+      { url: '/favicon.ico', headers: {}, cacheControl: 'no-cache' },
+    ];
+    for (const { url, headers, cacheControl } of cases) {
+      for (const acceptEncoding of ['br', 'gzip', 'identity']) {
+        const response = await t.app.inject({
+          method: 'GET',
+          url,
+          headers: { ...headers, 'accept-encoding': acceptEncoding },
+        });
+        assert.equal(response.headers['cache-control'], cacheControl, `${url} as ${acceptEncoding}`);
       }
     }
   });
