@@ -5,6 +5,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's font files (the app font's subset, written by scripts/buildWeb.ts).
+config.resolver.assetExts.push('woff2');
 
 // The build's flavour, as app.config.ts compiles it in.
 const { flavor } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra

@@ -23,6 +23,7 @@ export function buildWeb(
   outputDir = path.join(repositoryRoot, 'dist'),
   { quiet = false, flavor = 'staging', projectDir = repositoryRoot }: WebBuildOptions = {},
 ): string {
+  writeWebFonts(quiet);
   const expoCli = path.join(repositoryRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
@@ -58,6 +59,19 @@ export function buildWeb(
 }
 
 /**
+ * The app font's subset for the web (`src/design_system/fonts.web.ts` loads it), cut from the
+ * texts as they are now. It runs apart because the subsetter only works asynchronously.
+ */
+function writeWebFonts(quiet: boolean): void {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'support', 'webFonts.ts')],
+    { cwd: repositoryRoot, stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('Writing the web fonts failed (see the output above).');
+}
+
+/**
  * The root draws nothing until every font the app registers has loaded, and the app's code asks
  * for them only once it runs: preload links in the page fetch them beside the scripts instead.
  * Every font file the export carries is one of those (fonts are registered at start only).
@@ -65,12 +79,13 @@ export function buildWeb(
  */
 function preloadFonts(outputDir: string): void {
   const fonts = (readdirSync(path.join(outputDir, 'assets'), { recursive: true }) as string[])
-    .filter((file) => /\.(ttf|otf)$/.test(file))
+    .filter((file) => /\.(ttf|otf|woff2)$/.test(file))
     .sort();
   const links = fonts
     .map((file) => {
       const href = `/assets/${file.split(path.sep).join('/')}`;
-      return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
+      const type = `font/${path.extname(file).slice(1)}`;
+      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
     })
     .join('');
   const page = path.join(outputDir, 'index.html');

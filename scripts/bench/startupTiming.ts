@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { startServer } from '../../server/src/startServer';
+import { firstArabicTextAt, noteFirstArabicText } from './firstArabicText';
 
 /** Milliseconds from navigation start until the page first shows Arabic text. */
 async function timeToFirstArabicText(browser: Browser, url: string): Promise<number> {
@@ -9,19 +10,9 @@ async function timeToFirstArabicText(browser: Browser, url: string): Promise<num
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      localStorage.setItem('veltaro.isFirstTime', 'false');
-      const arabic = /[\u0600-\u06FF]/;
-      const observer = new MutationObserver(() => {
-        if (!arabic.test(document.body?.innerText ?? '')) return;
-        (window as unknown as { firstTextAt: number }).firstTextAt = performance.now();
-        observer.disconnect();
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    });
+    await noteFirstArabicText(page);
     await page.goto(url);
-    await page.waitForFunction(() => 'firstTextAt' in window, undefined, { timeout: 30_000 });
-    return await page.evaluate(() => (window as unknown as { firstTextAt: number }).firstTextAt);
+    return await firstArabicTextAt(page);
   } finally {
     await context.close();
   }

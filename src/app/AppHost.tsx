@@ -1,8 +1,9 @@
-import { useFonts } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 
-import { appFonts } from '@/design_system/fonts';
-import { prefetchFirstScreen, type LaunchValues } from './launchChoice';
+import { lateFontsRedraw } from '@/design_system/fonts';
+import { fontWeights } from '@/design_system/FontWeight';
+import { firstScreenWeights, prefetchFirstScreen, type LaunchValues } from './launchChoice';
+import { useFontWeights } from './useFontWeights';
 import { VeltaroApp } from './VeltaroApp';
 
 let launchValues: LaunchValues | undefined;
@@ -22,11 +23,14 @@ const subscribe = (listener: () => void) => {
 
 /**
  * The registered root component. It draws nothing (the splash screen stays) until start-up
- * has handed over the launch values and the app font is loaded.
+ * has handed over the launch values and the app font is there: where texts are drawn again
+ * once a late face arrives (the web), the weights the first screen uses; elsewhere all of them.
  */
 export function AppHost() {
   const launch = useSyncExternalStore(subscribe, () => launchValues);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!launch || !(fontsLoaded || fontError)) return null;
+  const fonts = useFontWeights();
+  if (!launch) return null;
+  const needed = lateFontsRedraw ? firstScreenWeights(launch) : fontWeights;
+  if (!fonts.failed && !needed.every((weight) => fonts.loaded.has(weight))) return null;
   return <VeltaroApp {...launch} />;
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { galleryScreenFromUrl } from '@/features/gallery/presentation/galleryScreenFromUrl';
 import { MainScreen } from '@/features/main/screens';
 import type { LazyScreen } from '@/shared/navigation/lazyScreen';
+import { fontWeights, type FontWeight } from '@/design_system/FontWeight';
 import { LoginScreen, OnBoardingScreen } from './launchScreens';
 
 export interface LaunchValues {
@@ -39,4 +40,18 @@ export function prefetchFirstScreen(launch: LaunchValues): void {
   launchScreen(launch)
     .prefetch()
     .catch(() => undefined);
+}
+
+/** The login and onboarding screens draw their texts regular and semi-bold only. */
+const LOGIN_WEIGHTS: readonly FontWeight[] = ['regular', 'semiBold'];
+const ONBOARDING_WEIGHTS: readonly FontWeight[] = ['regular', 'semiBold'];
+
+/**
+ * The weights of the app font that the first screen draws with. The root waits for these where
+ * a face that arrives later is drawn in once it has (the web); the main screen uses all three.
+ */
+export function firstScreenWeights({ loggedIn, firstLaunch }: LaunchValues): readonly FontWeight[] {
+  if (loggedIn) return fontWeights;
+  if (firstLaunch) return ONBOARDING_WEIGHTS;
+  return LOGIN_WEIGHTS;
 }
