@@ -178,7 +178,11 @@ describe('the web build as stored compressed by the build', () => {
           url,
           headers: { ...headers, 'accept-encoding': acceptEncoding },
         });
-        assert.equal(response.headers['cache-control'], cacheControl, `${url} as ${acceptEncoding}`);
+        assert.equal(
+          response.headers['cache-control'],
+          cacheControl,
+          `${url} as ${acceptEncoding}`,
+        );
       }
     }
   });
