@@ -9,9 +9,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { launchChromium } from '../../e2e/support/chromium';
+import { startServer } from '../../server/src/startServer';
 import { buildWeb, initialScripts } from '../buildWeb';
+import { exportAndroid, heaviestBeyond, weightsByGroup } from './androidBundle';
+import { idleHome, measureHomeStartup, storedSession } from './homeTiming';
 import { countFlowRequests } from './requestCounts';
 import { measureStartup } from './startupTiming';
+import { bytesBeforeFirstText } from './wireBytes';
 
 const repositoryRoot = path.resolve(__dirname, '../..');
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -57,6 +62,92 @@ function webSizes(outputDir: string) {
   report({ name: 'All web JS chunks', value: kb(allBytes), budget: '—' });
 }
 
+async function wireBytes(appDir: string, bareDir: string) {
+  section('Bytes on the wire before the first text (fresh browser, brotli accepted)');
+  const servers = await Promise.all(
+    [appDir, bareDir].map((webDir) =>
+      startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' }),
+    ),
+  );
+  const browser = await launchChromium();
+  try {
+    const [app, bare] = [
+      await bytesBeforeFirstText(browser, servers[0]!.url),
+      await bytesBeforeFirstText(browser, servers[1]!.url),
+    ];
+    for (const { url, bytes } of app!.largest) console.log(`  ${kb(bytes).padStart(9)}  ${url}`);
+    console.log(`  bare page: ${kb(bare!.bytes)} in ${bare!.requests} answers`);
+    report({
+      name: `Login screen: bytes before its first text (${app!.requests} answers)`,
+      value: kb(app!.bytes),
+      budget: '≤ 450 KB',
+      pass: app!.bytes <= 450 * 1024,
+    });
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+async function homeFigures(appDir: string, bareDir: string) {
+  section('The home with a stored session (local backend, test mode)');
+  const servers = await Promise.all(
+    [appDir, bareDir].map((webDir) =>
+      startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' }),
+    ),
+  );
+  const browser = await launchChromium();
+  try {
+    const [app, bare] = servers.map((server) => server.url);
+    const session = await storedSession(browser, app!);
+    const launch = await measureHomeStartup(browser, app!, bare!, session);
+    console.log(
+      `  first bundle card ${ms(launch.homeMs)}, bare page's first text ${ms(launch.bareMs)} (medians of ${launch.runs} alternated runs)`,
+    );
+    const ratio = launch.homeMs / launch.bareMs;
+    report({
+      name: 'Home’s first bundle card / bare page’s first text',
+      value: ratio.toFixed(2),
+      budget: '≤ 1.5',
+      pass: ratio <= 1.5,
+    });
+    const idle = await idleHome(browser, app!, session);
+    report({
+      name: 'Main thread busy, idle home over 15 s',
+      value: `${idle.busyPercent.toFixed(1)} %`,
+      budget: '≤ 1 %',
+      pass: idle.busyPercent <= 1,
+    });
+    report({
+      name: 'Timer and frame callbacks, 10 s with the home hidden',
+      value: String(idle.hiddenTimerCalls),
+      budget: '0',
+      pass: idle.hiddenTimerCalls === 0,
+    });
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+function androidBundle(workDir: string) {
+  section('Android Hermes bundle, production flavour, against a bare Expo + navigation app');
+  const app = exportAndroid(repositoryRoot, path.join(workDir, 'android-app'));
+  const bare = exportAndroid(path.join(__dirname, 'bare'), path.join(workDir, 'android-bare'));
+  console.log(
+    `  app ${kb(app.bytes)}, bare app ${kb(bare.bytes)}; the app's code beyond the bare app's:`,
+  );
+  const heaviest = heaviestBeyond(weightsByGroup(app.mapFile), weightsByGroup(bare.mapFile));
+  for (const [group, bytes] of heaviest) console.log(`  ${kb(bytes).padStart(9)}  ${group}`);
+  const ratio = app.bytes / bare.bytes;
+  report({
+    name: 'Android bundle / bare app’s',
+    value: ratio.toFixed(2),
+    budget: '≤ 1.4',
+    pass: ratio <= 1.4,
+  });
+}
+
 function drawingTimes() {
   section('Drawing (Jest, the app’s test renderer)');
   const resultsFile = path.join(mkdtempSync(path.join(tmpdir(), 'veltaro-bench-')), 'drawing.json');
@@ -92,6 +183,7 @@ async function main() {
       projectDir: path.join(__dirname, 'bare'),
     });
     webSizes(appDir);
+    await wireBytes(appDir, bareDir);
 
     section('First text in headless Chromium, from navigation start');
     const startup = await measureStartup(appDir, bareDir);
@@ -105,6 +197,8 @@ async function main() {
       budget: '≤ 1.5',
       pass: ratio <= 1.5,
     });
+
+    await homeFigures(appDir, bareDir);
 
     drawingTimes();
 
@@ -122,6 +216,8 @@ async function main() {
         pass: flow.duplicates.length === 0,
       });
     }
+
+    androidBundle(workDir);
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }

@@ -5,7 +5,7 @@ import { startServer } from '../../server/src/startServer';
 import { firstArabicTextAt, noteFirstArabicText } from './firstArabicText';
 
 /** Milliseconds from navigation start until the page first shows Arabic text. */
-async function timeToFirstArabicText(browser: Browser, url: string): Promise<number> {
+export async function timeToFirstArabicText(browser: Browser, url: string): Promise<number> {
   // A fresh context each run: nothing cached, and the app past its onboarding (login first).
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -18,7 +18,7 @@ async function timeToFirstArabicText(browser: Browser, url: string): Promise<num
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
