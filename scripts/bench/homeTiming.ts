@@ -87,27 +87,25 @@ export async function idleHome(browser: Browser, url: string, session: StoredSes
   const context = await browser.newContext({ viewport, storageState: session });
   try {
     const page = await context.newPage();
+    // One inline function (no named helpers: the script runner would add references to its
+    // own helpers, which the page does not have).
     await page.addInitScript(() => {
-      const counter = window as unknown as { timerCalls: number };
+      const counter = window as unknown as Record<string, unknown> & { timerCalls: number };
       counter.timerCalls = 0;
-      const counted =
-        <A extends unknown[]>(
-          schedule: (callback: (...args: A) => void, ...rest: never[]) => number,
-        ) =>
-        (callback: unknown, ...rest: never[]) =>
+      for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
+        const schedule = counter[name] as (callback: unknown, ...rest: unknown[]) => number;
+        counter[name] = (callback: unknown, ...rest: unknown[]) =>
           schedule.call(
             window,
             typeof callback === 'function'
-              ? (...args: A) => {
+              ? (...args: unknown[]) => {
                   counter.timerCalls += 1;
-                  (callback as (...args: A) => void)(...args);
+                  callback(...args);
                 }
-              : (callback as never),
+              : callback,
             ...rest,
           );
-      window.setTimeout = counted(window.setTimeout) as typeof window.setTimeout;
-      window.setInterval = counted(window.setInterval) as typeof window.setInterval;
-      window.requestAnimationFrame = counted(window.requestAnimationFrame);
+      }
     });
     await page.goto(url);
     await page.getByTestId('HomeScreen').getByTestId('NewsCarousel').waitFor();
@@ -124,7 +122,13 @@ export async function idleHome(browser: Browser, url: string, session: StoredSes
 
     await page.getByRole('tab', { name: 'الحصص النفطية', exact: true }).click();
     await page.waitForTimeout(1_000);
-    await page.evaluate(() => ((window as unknown as { timerCalls: number }).timerCalls = 0));
+    const reset = await page.evaluate(() => {
+      const counter = window as unknown as { timerCalls?: number };
+      const counting = counter.timerCalls !== undefined;
+      counter.timerCalls = 0;
+      return counting;
+    });
+    if (!reset) throw new Error('The timer count did not start in the page.');
     await page.waitForTimeout(10_000);
     const hiddenTimerCalls = await page.evaluate(
       () => (window as unknown as { timerCalls: number }).timerCalls,
