@@ -11,6 +11,7 @@ import { PasswordHasher } from './auth/PasswordHasher';
 import { SessionStore } from './auth/SessionStore';
 import { TrustedClients } from './auth/TrustedClients';
 import type { Clock } from './Clock';
+import { DATABASE_FILE, FILES_FOLDER } from './db/dataFolder';
 import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seed';
 import { FileStore } from './files/FileStore';
@@ -51,8 +52,8 @@ export function openServerContext(
   log: ServerLog,
 ): ServerContext {
   mkdirSync(dataDir, { recursive: true });
-  const { db, isNew } = openDatabase(path.join(dataDir, 'veltaro.sqlite'));
-  const files = new FileStore(db, path.join(dataDir, 'files'), clock);
+  const { db, isNew } = openDatabase(path.join(dataDir, DATABASE_FILE));
+  const files = new FileStore(db, path.join(dataDir, FILES_FOLDER), clock);
   const hasher = new PasswordHasher(settings.passwordHashCost);
   if (isNew) seedDemoData(db, files, settings, clock, hasher);
   files.removeOrphans();

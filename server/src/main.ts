@@ -1,29 +1,22 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { DEMO_ACCOUNTS } from './db/demoData';
-import { startServer } from './startServer';
+import { startResettableServer } from './demo/ResettableServer';
+import { RESET_COMMAND, startBanner } from './demo/startBanner';
 
 /** `npm run server`: the backend with the settings of the environment. */
 async function main(): Promise<void> {
-  const server = await startServer();
-  const { settings } = server;
-  const citizen = DEMO_ACCOUNTS.citizen;
-  const lines = [
-    `Veltaro local backend (${settings.mode} mode) at ${server.url}`,
-    settings.mode === 'dev'
-      ? `  data: ${settings.dataDir} (delete it to start again from the demo data)`
-      : '  data: temporary',
-    existsSync(path.join(settings.webDir, 'index.html'))
-      ? `  web app: ${server.url}/ (from ${settings.webDir})`
-      : `  web app: no build in ${settings.webDir}`,
-    `  demo login: ${citizen.phone} / ${settings.demoPassword}`,
-    `  one-time code: ${settings.otpCode}`,
-  ];
-  process.stdout.write(`${lines.join('\n')}\n`);
+  const backend = await startResettableServer(
+    {},
+    {
+      restarted: ({ url }) => print(`Demo data restored: the backend started again at ${url}.`),
+      failed: (error) =>
+        process.stderr.write(
+          `The backend did not start again after the reset: ${describe(error)} (${RESET_COMMAND} tries again)\n`,
+        ),
+    },
+  );
+  print(...startBanner(backend.current));
 
   const stop = () => {
-    server.close().then(
+    backend.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
@@ -32,9 +25,15 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
+function print(...lines: string[]): void {
+  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 main().catch((error: unknown) => {
-  process.stderr.write(
-    `The backend could not start: ${error instanceof Error ? error.message : String(error)}\n`,
-  );
+  process.stderr.write(`The backend could not start: ${describe(error)}\n`);
   process.exit(1);
 });
