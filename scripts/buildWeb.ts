@@ -3,12 +3,15 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { summariseExportOutput } from './support/exportOutput';
 import { precompress } from './support/precompress';
 
 const repositoryRoot = path.resolve(__dirname, '..');
 
 export interface WebBuildOptions {
   quiet?: boolean;
+  /** Prints the export's steps, warnings and errors, indented, without its lists of files. */
+  brief?: boolean;
   /** "production" builds the production flavour, its backend on the origin it is served from. */
   flavor?: 'staging' | 'production';
   /** The Expo project to export (another one reuses this repository's node_modules). */
@@ -21,16 +24,22 @@ export interface WebBuildOptions {
  */
 export function buildWeb(
   outputDir = path.join(repositoryRoot, 'dist'),
-  { quiet = false, flavor = 'staging', projectDir = repositoryRoot }: WebBuildOptions = {},
+  {
+    quiet = false,
+    brief = false,
+    flavor = 'staging',
+    projectDir = repositoryRoot,
+  }: WebBuildOptions = {},
 ): string {
-  writeWebFonts(quiet);
+  writeWebFonts(quiet || brief);
+  const piped = quiet || brief;
   const expoCli = path.join(repositoryRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: projectDir,
-      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+      stdio: ['ignore', piped ? 'pipe' : 'inherit', piped ? 'pipe' : 'inherit'],
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
       env: {
@@ -50,8 +59,13 @@ export function buildWeb(
     },
   );
   if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout}\n${result.stderr}\n`);
+    if (piped) process.stderr.write(`${result.stdout}\n${result.stderr}\n`);
     throw new Error('The web build failed (see the output above).');
+  }
+  if (brief) {
+    const indent = (lines: string[]) => lines.map((line) => `  ${line}\n`).join('');
+    process.stdout.write(indent(summariseExportOutput(result.stdout)));
+    process.stderr.write(indent(result.stderr.split('\n').filter((line) => line.trim())));
   }
   preloadFonts(outputDir);
   precompress(outputDir);
