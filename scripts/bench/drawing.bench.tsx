@@ -4,10 +4,9 @@ import { render } from '@testing-library/react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
 import { CouponQrCode } from '@/features/coupon_details/presentation/CouponQrCode';
-import { CouponEntity } from '@/features/coupons/domain/CouponEntity';
-import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import { AnnualBundle } from '@/features/home/presentation/widgets/AnnualBundle';
+import { CouponEntity } from '@/features/bundles/domain/CouponEntity';
+import { Coupon, AnnualBundle } from '@/features/bundles';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 
 /** Medians by name, written where the benchmark runner asks (VELTARO_BENCH_RESULTS). */
 const medians: Record<string, number> = {};

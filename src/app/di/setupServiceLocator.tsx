@@ -37,12 +37,13 @@ import { BundleDetailsCubit } from '@/features/bundle_details/presentation/Bundl
 import { BundleDetailsCubitToken } from '@/features/bundle_details/tokens';
 import { CouponDetailsCubit } from '@/features/coupon_details/presentation/CouponDetailsCubit';
 import { CouponDetailsCubitToken } from '@/features/coupon_details/tokens';
-import { CouponsRepositoryImpl } from '@/features/coupons/data/CouponsRepositoryImpl';
+import { CouponsRepositoryImpl } from '@/features/bundles/data/CouponsRepositoryImpl';
 import { CouponsCubit } from '@/features/coupons/presentation/CouponsCubit';
-import { CouponsCubitToken, CouponsRepositoryToken } from '@/features/coupons/tokens';
-import { BundleRepositoryImpl } from '@/features/home/data/BundleRepositoryImpl';
+import { CouponsCubitToken } from '@/features/coupons/tokens';
+import { BundleRepositoryToken, CouponsRepositoryToken } from '@/features/bundles/tokens';
+import { BundleRepositoryImpl } from '@/features/bundles/data/BundleRepositoryImpl';
 import { HomeCubit } from '@/features/home/presentation/HomeCubit';
-import { BundleRepositoryToken, HomeCubitToken } from '@/features/home/tokens';
+import { HomeCubitToken } from '@/features/home/tokens';
 import { PaymentRepositoryImpl } from '@/features/payment/data/PaymentRepositoryImpl';
 import { PaymentCubit } from '@/features/payment/presentation/PaymentCubit';
 import {

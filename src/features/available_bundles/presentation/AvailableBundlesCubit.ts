@@ -1,5 +1,5 @@
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import { BundleListCubit } from '@/features/home/presentation/BundleListCubit';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
+import { BundleListCubit } from '@/features/bundles';
 import { DoneState } from '@/shared/bases/BaseState';
 
 /** The bundles the user can buy. */

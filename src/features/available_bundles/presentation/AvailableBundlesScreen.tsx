@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AvailableBundlesCubitToken } from '@/features/available_bundles/tokens';
-import { AnnualBundle } from '@/features/home/presentation/widgets/AnnualBundle';
-import { BundleListFrame } from '@/features/home/presentation/widgets/BundleListFrame';
+import { AnnualBundle, BundleListFrame } from '@/features/bundles';
 import { useCubitState } from '@/shared/bases/useCubitState';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';

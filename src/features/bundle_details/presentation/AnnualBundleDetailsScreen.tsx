@@ -6,10 +6,8 @@ import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { BundleDetailsCubitToken } from '@/features/bundle_details/tokens';
 import { CouponDetailsScreen } from '@/features/coupon_details/screens';
-import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import { AnnualBundle } from '@/features/home/presentation/widgets/AnnualBundle';
-import { PurchasedBundle } from '@/features/home/presentation/widgets/PurchasedBundle';
+import { Coupon, AnnualBundle, PurchasedBundle } from '@/features/bundles';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 import { PaymentWebViewScreen } from '@/features/payment/screens';
 import {
   ErrorState,

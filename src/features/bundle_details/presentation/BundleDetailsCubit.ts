@@ -1,5 +1,5 @@
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import type { BundleRepository } from '@/features/home/domain/BundleRepository';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
+import type { BundleRepository } from '@/features/bundles/domain/BundleRepository';
 import type { PaymentRepository } from '@/features/payment/domain/PaymentRepository';
 import type { ApiResult } from '@/shared/bases/ApiResult';
 import { BaseCubit } from '@/shared/bases/BaseCubit';

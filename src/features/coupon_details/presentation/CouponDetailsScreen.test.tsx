@@ -8,7 +8,7 @@ import { fakePaymentRepository, gatewayPageUrl } from '@test/fakes/fakePaymentRe
 import { FakeScreenWake } from '@test/fakes/FakeScreenWake';
 import { TextsProvider } from '@test/TextsProvider';
 import { CouponDetailsCubitToken } from '@/features/coupon_details/tokens';
-import { CouponEntity } from '@/features/coupons/domain/CouponEntity';
+import { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import type { PaymentWebViewScreenProps } from '@/features/payment/presentation/PaymentWebViewScreen';
 import { PaymentWebViewScreen } from '@/features/payment/screens';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';

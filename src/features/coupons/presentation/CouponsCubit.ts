@@ -1,6 +1,6 @@
-import type { CouponEntity } from '@/features/coupons/domain/CouponEntity';
-import type { CouponsRepository } from '@/features/coupons/domain/CouponsRepository';
-import type { CouponStatus } from '@/features/coupons/domain/CouponStatus';
+import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
+import type { CouponsRepository } from '@/features/bundles/domain/CouponsRepository';
+import type { CouponStatus } from '@/features/bundles/domain/CouponStatus';
 import { BaseCubit } from '@/shared/bases/BaseCubit';
 import { DoneState, LoadingState } from '@/shared/bases/BaseState';
 import { DoneLoadingCoupons, ShouldNavigateToBuyCouponsScreen } from './CouponsStates';

@@ -16,8 +16,8 @@ import type { AppLocalizations } from '@/generated/AppLocalizations';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
 import { CouponDetailsScreen } from '@/features/coupon_details/screens';
-import type { CouponEntity } from '@/features/coupons/domain/CouponEntity';
-import type { CouponStatus } from '@/features/coupons/domain/CouponStatus';
+import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
+import type { CouponStatus } from '@/features/bundles/domain/CouponStatus';
 import { CouponsCubitToken } from '@/features/coupons/tokens';
 import { LoadingState, NetworkConnectionErrorState } from '@/shared/bases/BaseState';
 import { useCubitEvents } from '@/shared/bases/useCubitEvents';
@@ -33,7 +33,7 @@ import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
 import type { CouponsCubit } from './CouponsCubit';
 import { GoToBuyCoupons } from './GoToBuyCoupons';
 import { ShouldNavigateToBuyCouponsScreen } from './CouponsStates';
-import { Coupon } from './widgets/Coupon';
+import { Coupon } from '@/features/bundles';
 
 export interface CouponsScreenProps {
   /** False for the main screen's tab, true when pushed. */

@@ -1,11 +1,11 @@
 import { FakeLocationService } from '@test/fakes/FakeLocationService';
 import type { AnnouncementRepository } from '@/features/announcement_details/domain/AnnouncementRepository';
 import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
-import { CouponEntity } from '@/features/coupons/domain/CouponEntity';
-import type { CouponStatus } from '@/features/coupons/domain/CouponStatus';
-import type { CouponsRepository } from '@/features/coupons/domain/CouponsRepository';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import type { BundleRepository } from '@/features/home/domain/BundleRepository';
+import { CouponEntity } from '@/features/bundles/domain/CouponEntity';
+import type { CouponStatus } from '@/features/bundles/domain/CouponStatus';
+import type { CouponsRepository } from '@/features/bundles/domain/CouponsRepository';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
+import type { BundleRepository } from '@/features/bundles/domain/BundleRepository';
 import { ApiResult } from '@/shared/bases/ApiResult';
 import {
   ErrorState,
@@ -19,13 +19,13 @@ import { HomeCubit } from './HomeCubit';
 import {
   CouponsLoaded,
   DoneLoadingAnnouncements,
-  DoneLoadingUserGovernorateId,
   LocationDisabledState,
   PermissionDeniedForeverState,
   PermissionDeniedState,
   ShouldNavigateToStationsLocationsScreen,
   ShouldShowEmptyCouponsPlaceHolder,
 } from './HomeStates';
+import { DoneLoadingUserGovernorateId } from '@/features/bundles';
 
 const coupon = (id: string, status: CouponStatus) =>
   new CouponEntity({

@@ -1,10 +1,10 @@
 import type { AnnouncementEntity } from '@/features/announcement_details/domain/AnnouncementEntity';
 import type { AnnouncementRepository } from '@/features/announcement_details/domain/AnnouncementRepository';
 import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
-import type { CouponEntity } from '@/features/coupons/domain/CouponEntity';
-import type { CouponsRepository } from '@/features/coupons/domain/CouponsRepository';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import type { BundleRepository } from '@/features/home/domain/BundleRepository';
+import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
+import type { CouponsRepository } from '@/features/bundles/domain/CouponsRepository';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
+import type { BundleRepository } from '@/features/bundles/domain/BundleRepository';
 import { AppLocalizations } from '@/generated/AppLocalizations';
 import { ErrorState, LoadingState } from '@/shared/bases/BaseState';
 import type { LocationService } from '@/shared/platform/location/LocationService';
@@ -13,7 +13,6 @@ import {
   CouponsLoaded,
   DoneLoadingAnnouncements,
   DoneLoadingLocalUserInfo,
-  DoneLoadingUserGovernorateId,
   LatestPurchasedBundleLoaded,
   LocationDisabledState,
   PermissionDeniedForeverState,
@@ -21,7 +20,7 @@ import {
   ShouldNavigateToStationsLocationsScreen,
   ShouldShowEmptyCouponsPlaceHolder,
 } from './HomeStates';
-import { BundleListCubit } from './BundleListCubit';
+import { DoneLoadingUserGovernorateId, BundleListCubit } from '@/features/bundles';
 
 /** The home tab's data: name, governorate, coupons, news, the latest bought and the offered bundles. */
 export class HomeCubit extends BundleListCubit {

@@ -8,7 +8,13 @@ import { NewsCarousel } from '@/features/announcement_details/presentation/NewsC
 import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
 import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
 import { CouponDetailsScreen } from '@/features/coupon_details/screens';
-import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
+import {
+  Coupon,
+  DoneLoadingUserGovernorateId,
+  AnnualBundle,
+  HomeScaffold,
+  PurchasedBundle,
+} from '@/features/bundles';
 import { CouponsScreen } from '@/features/coupons/screens';
 import { HomeCubitToken } from '@/features/home/tokens';
 import { UserProfileScreen } from '@/features/profile/screens';
@@ -29,16 +35,12 @@ import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
 import { TNetworkErrorConnectionScreen } from '@/shared/widgets/placeholders/TNetworkErrorConnectionScreen';
 import type { HomeCubit } from './HomeCubit';
 import {
-  DoneLoadingUserGovernorateId,
   LocationDisabledState,
   PermissionDeniedForeverState,
   PermissionDeniedState,
   ShouldNavigateToStationsLocationsScreen,
 } from './HomeStates';
-import { AnnualBundle } from './widgets/AnnualBundle';
-import { HomeScaffold } from './widgets/HomeScaffold';
 import { HomeSection } from './widgets/HomeSection';
-import { PurchasedBundle } from './widgets/PurchasedBundle';
 
 /** The three first loads together; the bundle lists follow the governorate id. */
 const callApi = (cubit: HomeCubit) =>

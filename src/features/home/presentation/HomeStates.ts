@@ -3,11 +3,6 @@ import { BaseState } from '@/shared/bases/BaseState';
 /** The user's name has been read; a new instance each time, never dropped as a repeat. */
 export class DoneLoadingLocalUserInfo extends BaseState {}
 
-/** The governorate id has been read (the purchased-bundles list publishes it too). */
-export class DoneLoadingUserGovernorateId extends BaseState {
-  static readonly instance = new DoneLoadingUserGovernorateId();
-}
-
 export class CouponsLoaded extends BaseState {
   static readonly instance = new CouponsLoaded();
 }

@@ -1,8 +1,7 @@
 import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import type { BundleRepository } from '@/features/home/domain/BundleRepository';
-import { BundleListCubit } from '@/features/home/presentation/BundleListCubit';
-import { DoneLoadingUserGovernorateId } from '@/features/home/presentation/HomeStates';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
+import type { BundleRepository } from '@/features/bundles/domain/BundleRepository';
+import { BundleListCubit, DoneLoadingUserGovernorateId } from '@/features/bundles';
 import { AppLocalizations } from '@/generated/AppLocalizations';
 import { DoneState, ErrorState, LoadingState } from '@/shared/bases/BaseState';
 

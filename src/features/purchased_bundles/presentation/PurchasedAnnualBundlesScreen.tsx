@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
-import { DoneLoadingUserGovernorateId } from '@/features/home/presentation/HomeStates';
-import { BundleListFrame } from '@/features/home/presentation/widgets/BundleListFrame';
+import { DoneLoadingUserGovernorateId, BundleListFrame } from '@/features/bundles';
 import { PurchasedAnnualBundlesCubitToken } from '@/features/purchased_bundles/tokens';
 import { useCubitEvents } from '@/shared/bases/useCubitEvents';
 import { useCubitState } from '@/shared/bases/useCubitState';

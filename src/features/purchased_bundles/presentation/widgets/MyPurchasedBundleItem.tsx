@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
-import { BundleTotalCoupons } from '@/features/home/presentation/widgets/BundleTotalCoupons';
-import { NoCouponsNowRow } from '@/features/home/presentation/widgets/NoCouponsNowRow';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
+import { BundleTotalCoupons, NoCouponsNowRow } from '@/features/bundles';
 import { AppText } from '@/shared/widgets/AppText';
 
 export interface MyPurchasedBundleItemProps {

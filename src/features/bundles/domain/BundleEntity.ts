@@ -1,4 +1,4 @@
-import type { CouponEntity } from '@/features/coupons/domain/CouponEntity';
+import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 
 /** One annual fuel bundle, as the screens show it. */
 export interface BundleEntity {

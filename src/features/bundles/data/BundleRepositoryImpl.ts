@@ -1,4 +1,4 @@
-import type { BundleRepository } from '@/features/home/domain/BundleRepository';
+import type { BundleRepository } from '@/features/bundles/domain/BundleRepository';
 import { BaseRepository } from '@/shared/bases/BaseRepository';
 import { readDataList } from '@/shared/bases/JsonFields';
 import type { ApiClient } from '@/shared/networking/ApiClient';

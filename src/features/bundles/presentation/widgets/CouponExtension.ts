@@ -1,6 +1,6 @@
 import type { AppColors } from '@/design_system/AppColorsTheme';
 import type { AppLocalizations } from '@/generated/AppLocalizations';
-import type { CouponStatus } from '@/features/coupons/domain/CouponStatus';
+import type { CouponStatus } from '@/features/bundles/domain/CouponStatus';
 
 /** The text, colour and message that stand for each coupon status wherever a coupon is shown. */
 export const CouponExtension = {

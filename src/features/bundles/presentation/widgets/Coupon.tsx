@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/design_system/argb';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import type { CouponEntity } from '@/features/coupons/domain/CouponEntity';
+import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
 import { CouponExtension } from './CouponExtension';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
-import { CouponEntity, type CouponFields } from '@/features/coupons/domain/CouponEntity';
-import { Coupon } from '@/features/coupons/presentation/widgets/Coupon';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
+import { CouponEntity, type CouponFields } from '@/features/bundles/domain/CouponEntity';
+import { Coupon } from '@/features/bundles/presentation/widgets/Coupon';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 import { MyPurchasedBundleItem } from '@/features/purchased_bundles/presentation/widgets/MyPurchasedBundleItem';
 import { AnnualBundle } from './AnnualBundle';
 import { PurchasedBundle } from './PurchasedBundle';

@@ -1,7 +1,7 @@
-import { GovernorateDto } from '@/features/authentication/data/remote/GovernorateDto';
+import { GovernorateDto } from '@/features/bundles/data/GovernorateDto';
 import { JsonFields } from '@/shared/bases/JsonFields';
-import { CouponEntity } from '@/features/coupons/domain/CouponEntity';
-import { CouponStatus } from '@/features/coupons/domain/CouponStatus';
+import { CouponEntity } from '@/features/bundles/domain/CouponEntity';
+import { CouponStatus } from '@/features/bundles/domain/CouponStatus';
 import { StatusDto } from './StatusDto';
 
 /** A governorate object read field by field (a wrong-typed field fails like any other). */

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { CouponOverlay } from '@/features/coupons/presentation/widgets/CouponOverlay';
+import { CouponOverlay } from '@/features/bundles/presentation/widgets/CouponOverlay';
 import { AppText } from '@/shared/widgets/AppText';
 import { TCompactCard } from '@/shared/widgets/cards/TCompactCard';
 

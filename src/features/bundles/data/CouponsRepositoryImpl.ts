@@ -1,7 +1,7 @@
 import { BaseRepository } from '@/shared/bases/BaseRepository';
 import { readDataList } from '@/shared/bases/JsonFields';
 import type { ApiClient } from '@/shared/networking/ApiClient';
-import type { CouponsRepository } from '@/features/coupons/domain/CouponsRepository';
+import type { CouponsRepository } from '@/features/bundles/domain/CouponsRepository';
 import { CouponDto } from './CouponDto';
 
 const paths = { myCoupons: '/Api/Coupons/Query/ListMyCoupons' };

@@ -1,5 +1,5 @@
-import { CouponDto } from '@/features/coupons/data/CouponDto';
-import type { BundleEntity } from '@/features/home/domain/BundleEntity';
+import { CouponDto } from '@/features/bundles/data/CouponDto';
+import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 import { JsonFields } from '@/shared/bases/JsonFields';
 import { ParentCouponDto } from './ParentCouponDto';
 
