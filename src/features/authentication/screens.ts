@@ -7,12 +7,22 @@ export const SignUpContainerScreen = lazyScreen(() =>
   ),
 );
 
-/** The login screen, for the features that lead to it (the onboarding); loaded on demand. */
+/** The login screen, the first screen of a launch without a session; loaded on demand. */
 export const LoginScreen = lazyScreen(() =>
-  import('./presentation/login/LoginScreen').then((module) => module.LoginScreen),
+  import('@/features/accountScreens').then((module) => module.LoginScreen),
 );
 
-/** The one-time-code screen, for the features that ask for a code (the profile); on demand. */
+/** The one-time-code screen, for the login, the recovery, the sign-up and the profile. */
 export const OtpScreen = lazyScreen(() =>
-  import('./presentation/otp/OtpScreen').then((module) => module.OtpScreen),
+  import('@/features/accountScreens').then((module) => module.OtpScreen),
+);
+
+/** The first step of a password recovery, loaded on demand. */
+export const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/features/accountScreens').then((module) => module.ForgotPasswordScreen),
+);
+
+/** The new password at the end of a recovery, loaded on demand. */
+export const NewPasswordScreen = lazyScreen(() =>
+  import('@/features/accountScreens').then((module) => module.NewPasswordScreen),
 );

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { AvailableBundlesScreen } from '@/features/available_bundles/presentation/AvailableBundlesScreen';
-import { PurchasedAnnualBundlesScreen } from '@/features/purchased_bundles/presentation/PurchasedAnnualBundlesScreen';
+import { AvailableBundlesScreen } from '@/features/available_bundles/screens';
+import { PurchasedAnnualBundlesScreen } from '@/features/purchased_bundles/screens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppText } from '@/shared/widgets/AppText';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';

@@ -7,7 +7,7 @@ import {
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
 import { BadRequest, UnknownErrorException } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';
-import { ShouldNavigateToMainScreen } from '@/features/authentication/presentation/login/LoginStates';
+import { ShouldNavigateToMainScreen } from '@/features/authentication';
 import { ChangePasswordCubit } from './ChangePasswordCubit';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
 

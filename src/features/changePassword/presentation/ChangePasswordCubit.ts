@@ -1,10 +1,9 @@
 import { BaseCubit } from '@/shared/bases/BaseCubit';
 import { LoadingState } from '@/shared/bases/BaseState';
-import { registerDeviceAndEnter } from '@/features/authentication/presentation/registerDeviceAndEnter';
+import { registerDeviceAndEnter, ShouldNavigateToMainScreen } from '@/features/authentication';
 import type { Validator } from '@/shared/Validator';
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
 import type { AuthenticationRepository } from '@/features/authentication/domain/AuthenticationRepository';
-import { ShouldNavigateToMainScreen } from '@/features/authentication/presentation/login/LoginStates';
 import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
 

@@ -22,8 +22,8 @@ import {
   useControllerText,
 } from '@/shared/widgets/forms/TextEditingController';
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
-import { ShouldNavigateToMainScreen } from '@/features/authentication/presentation/login/LoginStates';
-import { PasswordField } from '@/features/authentication/presentation/PasswordField';
+import { ShouldNavigateToMainScreen } from '@/features/authentication';
+import { PasswordField } from '@/shared/widgets/forms/PasswordField';
 import { MainScreen } from '@/features/main/screens';
 import { UserProfileScreen } from '@/features/profile/screens';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';

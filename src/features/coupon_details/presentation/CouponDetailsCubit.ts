@@ -1,4 +1,4 @@
-import { ShouldNavigateToPaymentWebViewScreen } from '@/features/bundle_details/presentation/BundleDetailsStates';
+import { ShouldNavigateToPaymentWebViewScreen } from '@/features/bundle_details';
 import type { PaymentRepository } from '@/features/payment/domain/PaymentRepository';
 import { BaseCubit } from '@/shared/bases/BaseCubit';
 import { CouponPaymentLoading } from './CouponDetailsStates';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { withOpacity } from '@/design_system/argb';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { ShouldNavigateToPaymentWebViewScreen } from '@/features/bundle_details/presentation/BundleDetailsStates';
+import { ShouldNavigateToPaymentWebViewScreen } from '@/features/bundle_details';
 import { CouponDetailsCubitToken } from '@/features/coupon_details/tokens';
 import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import { CouponExtension, CouponOverlay, priceText } from '@/features/bundles';

@@ -1,7 +1,7 @@
 import { BaseRepository } from '@/shared/bases/BaseRepository';
 import { textValueOfResult } from '@/shared/bases/valueOfResult';
 import type { ApiClient } from '@/shared/networking/ApiClient';
-import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { SessionManager } from '@/features/authentication';
 import type { DeleteAccountRepository } from '@/features/delete_account/domain/DeleteAccountRepository';
 
 const paths = { deleteUser: '/Api/User/Command/DeleteUser' };

@@ -1,6 +1,6 @@
 import { FakeLocationService } from '@test/fakes/FakeLocationService';
 import type { AnnouncementRepository } from '@/features/announcement_details/domain/AnnouncementRepository';
-import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { SessionManager } from '@/features/authentication';
 import { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import type { CouponStatus } from '@/features/bundles/domain/CouponStatus';
 import type { CouponsRepository } from '@/features/bundles/domain/CouponsRepository';

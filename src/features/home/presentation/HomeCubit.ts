@@ -1,6 +1,6 @@
 import type { AnnouncementEntity } from '@/features/announcement_details/domain/AnnouncementEntity';
 import type { AnnouncementRepository } from '@/features/announcement_details/domain/AnnouncementRepository';
-import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { SessionManager } from '@/features/authentication';
 import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import type { CouponsRepository } from '@/features/bundles/domain/CouponsRepository';
 import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';

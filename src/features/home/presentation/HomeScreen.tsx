@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { AnnouncementDetails } from '@/features/announcement_details/screens';
-import { NewsCarousel } from '@/features/announcement_details/presentation/NewsCarousel';
+import { NewsCarousel } from '@/features/announcement_details';
 import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
 import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
 import { CouponDetailsScreen } from '@/features/coupon_details/screens';
@@ -19,7 +19,7 @@ import { CouponsScreen } from '@/features/coupons/screens';
 import { HomeCubitToken } from '@/features/home/tokens';
 import { UserProfileScreen } from '@/features/profile/screens';
 import { StationsScreen } from '@/features/stations/screens';
-import { MainTab, useSelectMainTab } from '@/features/main/presentation/MainTabs';
+import { MainTab, useSelectMainTab } from '@/features/main';
 import {
   LoadingState,
   NetworkConnectionErrorState,

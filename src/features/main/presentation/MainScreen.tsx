@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
 import { CouponsScreen } from '@/features/coupons/screens';
 // The first tab shown is on the launch path; the others load on demand.
-import { HomeScreen } from '@/features/home/presentation/HomeScreen';
+import { HomeScreen } from '@/features/home/screens';
 import { NotificationsScreen } from '@/features/notifications/screens';
 import { useTween } from '@/shared/widgets/animation/useTween';
 import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';

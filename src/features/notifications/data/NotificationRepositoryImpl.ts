@@ -5,7 +5,7 @@ import { textValueOfResult } from '@/shared/bases/valueOfResult';
 import type { ApiClient } from '@/shared/networking/ApiClient';
 import { UnknownErrorException } from '@/shared/networking/VeltaroException';
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
-import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { SessionManager } from '@/features/authentication';
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
 import type { NotificationEntity } from '@/features/notifications/domain/NotificationEntity';
 import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';

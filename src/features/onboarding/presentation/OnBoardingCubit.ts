@@ -1,6 +1,6 @@
 import { AppLocalizations } from '@/generated/AppLocalizations';
 import { BaseCubit } from '@/shared/bases/BaseCubit';
-import type { AppInfoRepo } from '@/features/authentication/data/local/AppInfoRepo';
+import type { AppInfoRepo } from '@/features/authentication';
 import type { OnBoardingPageEntity } from '@/features/onboarding/domain/OnBoardingPageEntity';
 
 /** The three pages, and the record that the onboarding was finished. Publishes no state. */

@@ -1,4 +1,4 @@
-import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { SessionManager } from '@/features/authentication';
 import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 import type { BundleRepository } from '@/features/bundles/domain/BundleRepository';
 import { BundleListCubit, DoneLoadingUserGovernorateId } from '@/features/bundles';

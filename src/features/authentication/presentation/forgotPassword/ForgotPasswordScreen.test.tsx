@@ -7,7 +7,7 @@ import { ForgotPasswordCubitToken } from '@/features/authentication/tokens';
 import { ValidatorToken } from '@/shared/di/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { Validator } from '@/shared/Validator';
-import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
+import { OtpScreen } from '@/features/authentication/screens';
 import { ForgotPasswordCubit } from './ForgotPasswordCubit';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 

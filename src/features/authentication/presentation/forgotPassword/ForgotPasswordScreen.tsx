@@ -20,7 +20,7 @@ import { AuthContainer } from '@/shared/widgets/layout/AuthContainer';
 import { OtpType } from '@/features/authentication/domain/OtpType';
 import { AuthScreenBody } from '@/features/authentication/presentation/AuthScreenBody';
 import { ShouldNavigateToOtpScreen } from '@/features/authentication/presentation/login/LoginStates';
-import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
+import { OtpScreen } from '@/features/authentication/screens';
 
 const sidePadding = 16;
 

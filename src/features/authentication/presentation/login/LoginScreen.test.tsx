@@ -14,7 +14,7 @@ import { BadRequest } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
 import { MainScreen } from '@/features/main/screens';
-import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
+import { OtpScreen } from '@/features/authentication/screens';
 import { LoginCubit } from './LoginCubit';
 import { LoginScreen } from './LoginScreen';
 

@@ -25,10 +25,12 @@ import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
 import { touchOutset } from '@/shared/widgets/touchTarget';
 import { MainScreen } from '@/features/main/screens';
 import { OtpType } from '@/features/authentication/domain/OtpType';
-import { PasswordField } from '@/features/authentication/presentation/PasswordField';
-import { ForgotPasswordScreen } from '@/features/authentication/presentation/forgotPassword/ForgotPasswordScreen';
-import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
-import { SignUpContainerScreen } from '@/features/authentication/screens';
+import { PasswordField } from '@/shared/widgets/forms/PasswordField';
+import {
+  ForgotPasswordScreen,
+  OtpScreen,
+  SignUpContainerScreen,
+} from '@/features/authentication/screens';
 import { LoginBackground } from './LoginBackground';
 import {
   ShouldDoNormalLogin,

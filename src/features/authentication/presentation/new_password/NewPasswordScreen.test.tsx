@@ -9,7 +9,7 @@ import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { BadRequest } from '@/shared/networking/VeltaroException';
 import { Validator } from '@/shared/Validator';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
+import { LoginScreen } from '@/features/authentication/screens';
 import { NewPasswordCubit } from './NewPasswordCubit';
 import { NewPasswordScreen } from './NewPasswordScreen';
 

@@ -17,8 +17,8 @@ import {
 } from '@/shared/widgets/forms/TextEditingController';
 import { AuthContainer } from '@/shared/widgets/layout/AuthContainer';
 import { AuthScreenBody } from '@/features/authentication/presentation/AuthScreenBody';
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
-import { PasswordField } from '@/features/authentication/presentation/PasswordField';
+import { LoginScreen } from '@/features/authentication/screens';
+import { PasswordField } from '@/shared/widgets/forms/PasswordField';
 import { ShouldNavigateToLoginScreen } from './NewPasswordStates';
 
 export interface NewPasswordScreenProps {

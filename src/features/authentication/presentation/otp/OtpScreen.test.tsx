@@ -10,9 +10,9 @@ import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { OtpCubitToken } from '@/features/authentication/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
-import { ChangePasswordScreen } from '@/features/changePassword/presentation/ChangePasswordScreen';
+import { ChangePasswordScreen } from '@/features/changePassword/screens';
 import { OtpType } from '@/features/authentication/domain/OtpType';
-import { NewPasswordScreen } from '@/features/authentication/presentation/new_password/NewPasswordScreen';
+import { NewPasswordScreen } from '@/features/authentication/screens';
 import { OtpCubit } from './OtpCubit';
 import { OtpScreen } from './OtpScreen';
 

@@ -21,10 +21,10 @@ import {
 import { AuthContainer } from '@/shared/widgets/layout/AuthContainer';
 import { TCountDownTimer } from '@/shared/widgets/otp/TCountDownTimer';
 import { TOtpPin } from '@/shared/widgets/otp/TOtpPin';
-import { ChangePasswordScreen } from '@/features/changePassword/presentation/ChangePasswordScreen';
+import { ChangePasswordScreen } from '@/features/changePassword/screens';
 import type { OtpType } from '@/features/authentication/domain/OtpType';
 import { AuthScreenBody } from '@/features/authentication/presentation/AuthScreenBody';
-import { NewPasswordScreen } from '@/features/authentication/presentation/new_password/NewPasswordScreen';
+import { NewPasswordScreen } from '@/features/authentication/screens';
 import {
   ShouldNavigateToChangePasswordScreen,
   ShouldNavigateToChangePasswordScreenFromLogin,

@@ -17,7 +17,7 @@ import {
 import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
 import { TTextFormField } from '@/shared/widgets/forms/TTextFormField';
 import { OtpType } from '@/features/authentication/domain/OtpType';
-import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
+import { OtpScreen } from '@/features/authentication/screens';
 import type { SignUpCubit } from './SignUpCubit';
 import { ShouldNavigateToOtpVerificationScreen, ShouldSendOtpCode } from './SignUpStates';
 import { FieldIcon, SignUpStepPage } from './SignUpStepPage';

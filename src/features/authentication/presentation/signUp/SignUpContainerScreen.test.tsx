@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
+import { LoginScreen } from '@/features/authentication/screens';
 import { SignUpCheckInfoScreen } from './SignUpCheckInfoScreen';
 import {
   back,

@@ -16,7 +16,7 @@ import {
 } from '@/shared/widgets/forms/TextEditingController';
 import { TImagePickerContainer } from '@/shared/widgets/forms/TImagePickerContainer';
 import { TTextFormField } from '@/shared/widgets/forms/TTextFormField';
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
+import { LoginScreen } from '@/features/authentication/screens';
 import { FileType } from './FileType';
 import type { SignUpStepProps } from './SignUpRationCardScreen';
 import { AccountCreationStepsFinished, ShouldNavigateToResidencyCardScreen } from './SignUpStates';

@@ -9,7 +9,7 @@ import { appbarHeight, TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { AppText } from '@/shared/widgets/AppText';
 import { TStepper } from '@/shared/widgets/stepper/TStepper';
 import { touchOutset } from '@/shared/widgets/touchTarget';
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
+import { LoginScreen } from '@/features/authentication/screens';
 import { SignUpHeaderContent } from './SignUpHeaderContent';
 
 export interface SignUpScaffoldProps {

@@ -3,8 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fail, ok } from '@test/fakes/fakeAuthenticationRepository';
 import { ApiResult } from '@/shared/bases/ApiResult';
 import { BadRequest, NotFoundException } from '@/shared/networking/VeltaroException';
-import { LoginScreen } from '@/features/authentication/presentation/login/LoginScreen';
-import { OtpScreen } from '@/features/authentication/presentation/otp/OtpScreen';
+import { LoginScreen, OtpScreen } from '@/features/authentication/screens';
 import {
   continueButton,
   currentStep,

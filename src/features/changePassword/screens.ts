@@ -1,0 +1,6 @@
+import { lazyScreen } from '@/shared/navigation/lazyScreen';
+
+/** The change of password (from the profile, or the end of a login with a code); on demand. */
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('@/features/accountScreens').then((module) => module.ChangePasswordScreen),
+);
