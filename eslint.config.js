@@ -2,6 +2,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const { defineConfig } = require('eslint/config');
+const { readdirSync } = require('node:fs');
 
 // Font, text scale and direction live in one text component.
 const onlyAppText = {
@@ -14,6 +15,19 @@ const layerPattern = (group) => ({
   group,
   message: 'Dependencies point one way: app → features → shared.',
 });
+
+// A feature reaches another only through its entry (`screens.ts`, `tokens.ts`, `register.ts`,
+// `index.ts`) and its `domain/` types, never into its `presentation/` or `data/`.
+const features = readdirSync('./src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureBoundaries = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: features
+    .filter((other) => other !== feature)
+    .flatMap((other) => [`./src/features/${other}/presentation`, `./src/features/${other}/data`]),
+  message: 'Reach another feature through its entry (screens.ts, tokens.ts, index.ts) or domain/.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,6 +90,24 @@ module.exports = defineConfig([
         { paths: [onlyAppText], patterns: [layerPattern(['@/app/*', '@/features/*'])] },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // A test is imported by nothing, so it closes no cycle either.
+    ignores: ['**/*.test.{ts,tsx}'],
+    // Dynamic `import()` is how screens reach each other (`lazyScreen`), so it closes no cycle.
+    rules: {
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
+    },
+  },
+  {
+    // Tests may wire another feature's real implementation (a session store over memory).
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureBoundaries }] },
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
