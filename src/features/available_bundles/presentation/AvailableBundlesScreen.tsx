@@ -1,20 +1,16 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { AvailableBundlesCubitToken } from '@/features/available_bundles/tokens';
 import { AnnualBundle, BundleListFrame } from '@/features/bundles';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
 
 /** The bundles on offer; each opens its details. Failures other than a lost connection keep the list. */
 export function AvailableBundlesScreen() {
-  const [cubit] = useState(() => serviceRegistry.get(AvailableBundlesCubitToken));
-  const state = useCubitState(cubit);
+  const { cubit, state } = useScreenHolder(AvailableBundlesCubitToken, {
+    onMount: () => callApi(),
+  });
   const callApi = () => void cubit.getAvailableBundles();
-  // Once, when the page is made.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(callApi, []);
 
   return (
     <BundleListFrame

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,9 +14,7 @@ import {
   NetworkConnectionErrorState,
   type BaseState,
 } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { TButton } from '@/shared/widgets/buttons/TButton';
@@ -41,23 +38,20 @@ export interface AnnualBundleDetailsScreenProps {
 export function AnnualBundleDetailsScreen({ id, isPurchased }: AnnualBundleDetailsScreenProps) {
   const colors = useColors();
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(BundleDetailsCubitToken));
-  const state = useCubitState(cubit);
+  const { cubit, state } = useScreenHolder(BundleDetailsCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      } else if (published instanceof ShouldNavigateToPaymentWebViewScreen) {
+        void NavigatorHelper.push(
+          <PaymentWebViewScreen paymentUrl={published.paymentUrl} isBundlePurchase />,
+        );
+      }
+    },
+    onMount: () => callApi(),
+  });
   const callApi = () =>
     void (isPurchased ? cubit.getPurchasedBundleDetails(id) : cubit.getPublicBundleDetails(id));
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    } else if (published instanceof ShouldNavigateToPaymentWebViewScreen) {
-      void NavigatorHelper.push(
-        <PaymentWebViewScreen paymentUrl={published.paymentUrl} isBundlePurchase />,
-      );
-    }
-  });
-  // Once, when the screen is made.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(callApi, []);
 
   const showsDetails =
     state instanceof DoneLoadingBundleDetails || state instanceof PaymentLoadingState;

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { ChangePasswordCubitToken } from '@/features/changePassword/tokens';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { AppPicture } from '@/shared/widgets/AppPicture';
@@ -40,37 +38,36 @@ export function ChangePasswordScreen({ code, account }: ChangePasswordScreenProp
   const texts = useAppLocalizations();
   const colors = useColors();
   const styles = useStyles();
-  const [cubit] = useState(() => serviceRegistry.get(ChangePasswordCubitToken));
+  const { cubit, state } = useScreenHolder(ChangePasswordCubitToken, {
+    onState: (published: BaseState) => {
+      if (
+        published === ShouldNavigateBackToProfile.instance ||
+        published === ShouldNavigateToMainScreen.instance
+      ) {
+        showSuccessSnackbar({
+          title: texts.passwordChangeSuccessfully,
+          message: texts.changesSavedSuccessfully,
+        });
+        NavigatorHelper.pushReplacement(<MainScreen />);
+        // From the profile: the main screen with the profile on top, so back leads home.
+        if (published === ShouldNavigateBackToProfile.instance) {
+          void NavigatorHelper.push(<UserProfileScreen />);
+        }
+      } else if (published instanceof ErrorState) {
+        showErrorSnackbar(published.message, texts.changesNotSaved);
+      }
+    },
+  });
   const [form] = useState(() => new FormController());
   const [current] = useState(() => new TextEditingController());
   const [newPassword] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
-  const state = useCubitState(cubit);
   const filled = [
     useControllerText(current),
     useControllerText(newPassword),
     useControllerText(confirmation),
   ].every((text) => text.length > 0);
   const loading = state === LoadingState.instance;
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (
-      published === ShouldNavigateBackToProfile.instance ||
-      published === ShouldNavigateToMainScreen.instance
-    ) {
-      showSuccessSnackbar({
-        title: texts.passwordChangeSuccessfully,
-        message: texts.changesSavedSuccessfully,
-      });
-      NavigatorHelper.pushReplacement(<MainScreen />);
-      // From the profile: the main screen with the profile on top, so back leads home.
-      if (published === ShouldNavigateBackToProfile.instance) {
-        void NavigatorHelper.push(<UserProfileScreen />);
-      }
-    } else if (published instanceof ErrorState) {
-      showErrorSnackbar(published.message, texts.changesNotSaved);
-    }
-  });
 
   const submit = () => {
     if (form.validate()) void cubit.changePassword(account, newPassword.text, current.text, code);

@@ -5,9 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { DoneState, ErrorState, LoadingState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { TButton } from '@/shared/widgets/buttons/TButton';
@@ -29,27 +27,26 @@ import { ContactUsCubitToken } from '@/features/contactUs/tokens';
 export function ContactUsScreen() {
   const texts = useAppLocalizations();
   const colors = useColors();
-  const [cubit] = useState(() => serviceRegistry.get(ContactUsCubitToken));
+  const { cubit, state } = useScreenHolder(ContactUsCubitToken, {
+    onState: (published) => {
+      if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.errorMessage, published.message);
+      } else if (published === DoneState.instance) {
+        showSuccessSnackbar({
+          title: texts.sendSuccessfully,
+          message: texts.requestSentSuccessfully,
+        });
+        NavigatorHelper.pop();
+      }
+    },
+  });
   const [form] = useState(() => new FormController());
   const [title] = useState(() => new TextEditingController());
   const [details] = useState(() => new TextEditingController());
-  const state = useCubitState(cubit);
   const titleText = useControllerText(title);
   const detailsText = useControllerText(details);
   const loading = state === LoadingState.instance;
   const ready = titleText.length > 0 && detailsText.length > 0 && cubit.attachmentId.length > 0;
-
-  useCubitEvents(cubit, (published) => {
-    if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.errorMessage, published.message);
-    } else if (published === DoneState.instance) {
-      showSuccessSnackbar({
-        title: texts.sendSuccessfully,
-        message: texts.requestSentSuccessfully,
-      });
-      NavigatorHelper.pop();
-    }
-  });
 
   const send = () => {
     if (form.validate()) void cubit.sendRequest(details.text, title.text);

@@ -11,8 +11,7 @@ import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import { CouponExtension, CouponOverlay, priceText } from '@/features/bundles';
 import { PaymentWebViewScreen } from '@/features/payment/screens';
 import { ErrorState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { ScreenWakeToken } from '@/shared/di/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
@@ -38,9 +37,22 @@ const tabs = '\t\t\t';
  */
 export function CouponDetailsScreen(props: CouponDetailsScreenProps) {
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(CouponDetailsCubitToken));
+  const { cubit, state } = useScreenHolder(CouponDetailsCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      } else if (published instanceof ShouldNavigateToPaymentWebViewScreen) {
+        void NavigatorHelper.push(
+          <PaymentWebViewScreen
+            paymentUrl={published.paymentUrl}
+            onPaymentConfirmed={onPaymentConfirmed}
+            isBundlePurchase={false}
+          />,
+        );
+      }
+    },
+  });
   const [coupon, setCoupon] = useState(props.coupon);
-  const state = useCubitState(cubit);
   useRedrawEveryMinute();
   useEffect(() => serviceRegistry.get(ScreenWakeToken).holdBrightAndAwake(), []);
 
@@ -49,20 +61,6 @@ export function CouponDetailsScreen(props: CouponDetailsScreenProps) {
     setCoupon((shown) => shown.copyWith({ isPurchased: true }));
     showSuccessSnackbar({ title: texts.paymentSuccess, message: texts.paymentSuccessMessage });
   };
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    } else if (published instanceof ShouldNavigateToPaymentWebViewScreen) {
-      void NavigatorHelper.push(
-        <PaymentWebViewScreen
-          paymentUrl={published.paymentUrl}
-          onPaymentConfirmed={onPaymentConfirmed}
-          isBundlePurchase={false}
-        />,
-      );
-    }
-  });
 
   return (
     <SafeAreaView style={styles.screen} testID="CouponDetailsScreen">

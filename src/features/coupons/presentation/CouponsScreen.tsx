@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,9 +20,7 @@ import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import type { CouponStatus } from '@/features/bundles/domain/CouponStatus';
 import { CouponsCubitToken } from '@/features/coupons/tokens';
 import { LoadingState, NetworkConnectionErrorState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { useTween } from '@/shared/widgets/animation/useTween';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
@@ -67,8 +65,14 @@ const openDetails = (coupon: CouponEntity) =>
 export function CouponsScreen({ showBackButton }: CouponsScreenProps) {
   const colors = useColors();
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(CouponsCubitToken));
-  const state = useCubitState(cubit);
+  const { cubit, state } = useScreenHolder(CouponsCubitToken, {
+    onState: (published) => {
+      if (published === ShouldNavigateToBuyCouponsScreen.instance) redraw((n) => n + 1);
+    },
+    onMount: () => {
+      void callApi();
+    },
+  });
   const [filters] = useState(() => statusFilters(texts));
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Read by loads that started before a later choice.
@@ -80,14 +84,6 @@ export function CouponsScreen({ showBackButton }: CouponsScreenProps) {
   const callApi = async () => {
     if (await cubit.getCoupons()) cubit.filterCouponsByStatus(filters[selected.current]!.status);
   };
-  useCubitEvents(cubit, (published) => {
-    if (published === ShouldNavigateToBuyCouponsScreen.instance) redraw((n) => n + 1);
-  });
-  useEffect(() => {
-    void callApi();
-    // Once, when the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const choose = (index: number) => {
     selected.current = index;

@@ -5,9 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { DoneState, ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppText } from '@/shared/widgets/AppText';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
@@ -33,21 +31,20 @@ export function DeleteAccountReasonsScreen() {
   const colors = useColors();
   const styles = useStyles();
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(DeleteAccountCubitToken));
+  const { cubit, state } = useScreenHolder(DeleteAccountCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      } else if (published === DoneState.instance) {
+        NavigatorHelper.pushReplacement(<SuccessDeletingAccountScreen />);
+      }
+    },
+  });
   const [selectedReason, setSelectedReason] = useState(cubit.deletionReasons[0]);
   // Kept while another reason is selected, for a later return to "other".
   const [otherText] = useState(() => new TextEditingController());
   const otherTyped = useControllerText(otherText);
-  const state = useCubitState(cubit);
   const otherSelected = selectedReason === cubit.otherReason;
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    } else if (published === DoneState.instance) {
-      NavigatorHelper.pushReplacement(<SuccessDeletingAccountScreen />);
-    }
-  });
 
   return (
     <SafeAreaView

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
@@ -25,9 +25,7 @@ import {
   NetworkConnectionErrorState,
   type BaseState,
 } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
@@ -54,45 +52,41 @@ const callApi = (cubit: HomeCubit) =>
 export function HomeScreen() {
   const texts = useAppLocalizations();
   const colors = useColors();
-  const [cubit] = useState(() => serviceRegistry.get(HomeCubitToken));
+  const { cubit, state } = useScreenHolder(HomeCubitToken, {
+    onState: (published: BaseState) => {
+      if (published !== LoadingState.instance) setPageMade(true);
+      if (published instanceof NetworkConnectionErrorState) {
+        setConnectionLost(true);
+      } else if (published instanceof LocationDisabledState) {
+        showErrorSnackbar(texts.someThingWentWrong, texts.requestEnableGpsMessage);
+      } else if (
+        published instanceof PermissionDeniedState ||
+        published instanceof PermissionDeniedForeverState
+      ) {
+        showErrorSnackbar(texts.someThingWentWrong, texts.permissionDeniedWarningMessage);
+      } else if (published instanceof ShouldNavigateToStationsLocationsScreen) {
+        void NavigatorHelper.push(<StationsScreen />);
+      } else if (published === DoneLoadingUserGovernorateId.instance) {
+        void cubit.getLatestPurchasedBundle();
+        void cubit.getAvailableBundles();
+      }
+      // DoneLoadingLocalUserInfo: the redraw hands the name to the app bar.
+    },
+    onMount: () => {
+      void cubit.getUserName();
+      void callApi(cubit);
+    },
+  });
   const [connectionLost, setConnectionLost] = useState(false);
   // Once drawn, the page stays mounted (hidden behind the spinner while loading), so its app bar
   // reads the user's picture once rather than at every loading phase.
   const [pageMade, setPageMade] = useState(false);
-  const state = useCubitState(cubit);
   const selectMainTab = useSelectMainTab();
 
   const reload = () => {
     setConnectionLost(false);
     void callApi(cubit);
   };
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published !== LoadingState.instance) setPageMade(true);
-    if (published instanceof NetworkConnectionErrorState) {
-      setConnectionLost(true);
-    } else if (published instanceof LocationDisabledState) {
-      showErrorSnackbar(texts.someThingWentWrong, texts.requestEnableGpsMessage);
-    } else if (
-      published instanceof PermissionDeniedState ||
-      published instanceof PermissionDeniedForeverState
-    ) {
-      showErrorSnackbar(texts.someThingWentWrong, texts.permissionDeniedWarningMessage);
-    } else if (published instanceof ShouldNavigateToStationsLocationsScreen) {
-      void NavigatorHelper.push(<StationsScreen />);
-    } else if (published === DoneLoadingUserGovernorateId.instance) {
-      void cubit.getLatestPurchasedBundle();
-      void cubit.getAvailableBundles();
-    }
-    // DoneLoadingLocalUserInfo: the redraw hands the name to the app bar.
-  });
-
-  useEffect(() => {
-    void cubit.getUserName();
-    void callApi(cubit);
-    // Once, when the tab is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   if (connectionLost) return <TNetworkErrorConnectionScreen onRetry={reload} />;
   const loading = state === LoadingState.instance;

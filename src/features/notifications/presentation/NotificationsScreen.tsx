@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
-import { useCubitState } from '@/shared/bases/useCubitState';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { RefreshableStateBody } from '@/shared/widgets/lists/RefreshableStateBody';
 import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
@@ -20,11 +18,8 @@ import { NotificationItem } from './NotificationItem';
 export function NotificationsScreen() {
   const texts = useAppLocalizations();
   const colors = useColors();
-  const [cubit] = useState(() => serviceRegistry.get(NotificationsCubitToken));
-  const state = useCubitState(cubit);
+  const { cubit, state } = useScreenHolder(NotificationsCubitToken, { onMount: () => callApi() });
   const callApi = () => void cubit.getNotifications();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(callApi, []);
   const { notifications } = cubit;
 
   return (

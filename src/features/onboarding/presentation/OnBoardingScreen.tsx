@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { useTween } from '@/shared/widgets/animation/useTween';
 import { AppPicture } from '@/shared/widgets/AppPicture';
@@ -35,7 +35,7 @@ export function OnBoardingScreen() {
   const colors = useColors();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [cubit] = useState(() => serviceRegistry.get(OnBoardingCubitToken));
+  const { cubit } = useScreenHolder(OnBoardingCubitToken);
   const [currentIndex, setCurrentIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
   // While the button's move runs, the pages it passes do not count as swipes.

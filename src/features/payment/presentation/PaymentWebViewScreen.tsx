@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import type { PaymentReturnUrls } from '@/features/payment/data/PaymentRepositoryImpl';
 import { PaymentCubitToken, PaymentReturnUrlsToken } from '@/features/payment/tokens';
 import { DoneState, ErrorState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { WebViewToken } from '@/shared/di/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
@@ -36,7 +36,16 @@ export function PaymentWebViewScreen({
 }: PaymentWebViewScreenProps) {
   const colors = useColors();
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(PaymentCubitToken));
+  const { cubit } = useScreenHolder(PaymentCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      } else if (published === DoneState.instance) {
+        if (onPaymentConfirmed) onPaymentConfirmed();
+        else NavigatorHelper.pushReplacement(<PaymentSuccessScreen />);
+      }
+    },
+  });
   const [webView] = useState(() => serviceRegistry.get(WebViewToken));
   const [returnUrls] = useState<PaymentReturnUrls>(() => {
     const { successUrl, failUrl } = serviceRegistry.get(PaymentReturnUrlsToken);
@@ -45,15 +54,6 @@ export function PaymentWebViewScreen({
   const [isLoading, setIsLoading] = useState(true);
   // The failure address can be reported by a request and by the load that follows it.
   const closing = useRef(false);
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    } else if (published === DoneState.instance) {
-      if (onPaymentConfirmed) onPaymentConfirmed();
-      else NavigatorHelper.pushReplacement(<PaymentSuccessScreen />);
-    }
-  });
 
   /** Whether the page may go to `url`; a return address is acted on and never loaded. */
   const onAddress = (url: string): boolean => {

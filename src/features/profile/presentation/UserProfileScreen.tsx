@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { AppVersionToken } from '@/shared/di/tokens';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
@@ -39,27 +38,23 @@ export function UserProfileScreen() {
   const colors = useColors();
   const styles = useStyles();
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(UserProfileCubitToken));
-  const state = useCubitState(cubit);
-  const version = useVersionName();
-
-  useEffect(() => {
-    void cubit.getImageUrl();
-    void cubit.getUserName();
-    void cubit.getPhoneNumber();
-    // Once, when the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    } else if (published instanceof ShouldNavigateToOtpScreen) {
-      void NavigatorHelper.push(
-        <OtpScreen phoneNumber={published.phoneNumber} type={OtpType.changePassword} />,
-      );
-    }
+  const { cubit, state } = useScreenHolder(UserProfileCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      } else if (published instanceof ShouldNavigateToOtpScreen) {
+        void NavigatorHelper.push(
+          <OtpScreen phoneNumber={published.phoneNumber} type={OtpType.changePassword} />,
+        );
+      }
+    },
+    onMount: () => {
+      void cubit.getImageUrl();
+      void cubit.getUserName();
+      void cubit.getPhoneNumber();
+    },
   });
+  const version = useVersionName();
 
   const entries = [
     {

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { MapUtils } from '@/shared/MapUtils';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { TButton } from '@/shared/widgets/buttons/TButton';
@@ -25,14 +22,13 @@ import { DoneLoadingUserLocation } from './StationsStates';
 export function StationsScreen() {
   const texts = useAppLocalizations();
   const colors = useColors();
-  const [cubit] = useState(() => serviceRegistry.get(StationsCubitToken));
-  const state = useCubitState(cubit);
-  const callApi = () => void cubit.getCurrentUserLocation();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(callApi, []);
-  useCubitEvents(cubit, (published) => {
-    if (published instanceof DoneLoadingUserLocation) void cubit.getNearbyStations();
+  const { cubit, state } = useScreenHolder(StationsCubitToken, {
+    onState: (published) => {
+      if (published instanceof DoneLoadingUserLocation) void cubit.getNearbyStations();
+    },
+    onMount: () => callApi(),
   });
+  const callApi = () => void cubit.getCurrentUserLocation();
 
   return (
     <SafeAreaView

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { NetworkConnectionErrorState, LoadingState } from '@/shared/bases/BaseState';
-import { useCubitState } from '@/shared/bases/useCubitState';
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppPicture } from '@/shared/widgets/AppPicture';
 import { AppText } from '@/shared/widgets/AppText';
@@ -22,11 +20,8 @@ export function SupportScreen() {
   const colors = useColors();
   const texts = useStyles();
   const localizations = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(SupportCubitToken));
-  const state = useCubitState(cubit);
+  const { cubit, state } = useScreenHolder(SupportCubitToken, { onMount: () => callApi() });
   const callApi = () => void cubit.getSupportInformation();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(callApi, []);
 
   if (state === LoadingState.instance) {
     return (

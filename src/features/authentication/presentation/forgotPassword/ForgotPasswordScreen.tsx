@@ -5,8 +5,7 @@ import { ForgotPasswordCubitToken } from '@/features/authentication/tokens';
 import { ValidatorToken } from '@/shared/di/tokens';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
 import { FormController } from '@/shared/widgets/forms/FormController';
@@ -27,23 +26,22 @@ const sidePadding = 16;
 /** The first step of a password recovery: the phone number the code is sent to. */
 export function ForgotPasswordScreen() {
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(ForgotPasswordCubitToken));
+  const { cubit, state } = useScreenHolder(ForgotPasswordCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ShouldNavigateToOtpScreen) {
+        void NavigatorHelper.push(
+          <OtpScreen phoneNumber={phone.text} type={OtpType.forgetPassword} />,
+        );
+      } else if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      }
+    },
+  });
   const [validator] = useState(() => serviceRegistry.get(ValidatorToken));
   const [form] = useState(() => new FormController());
   const [phone] = useState(() => new TextEditingController());
-  const state = useCubitState(cubit);
   const phoneText = useControllerText(phone);
   const loading = state === LoadingState.instance;
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ShouldNavigateToOtpScreen) {
-      void NavigatorHelper.push(
-        <OtpScreen phoneNumber={phone.text} type={OtpType.forgetPassword} />,
-      );
-    } else if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    }
-  });
 
   return (
     <AuthContainer

@@ -2,14 +2,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { LoginCubitToken } from '@/features/authentication/tokens';
 import { shadowStyle } from '@/design_system/shadowStyle';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppPicture } from '@/shared/widgets/AppPicture';
 import { AppText } from '@/shared/widgets/AppText';
@@ -48,32 +46,31 @@ export function LoginScreen() {
   const colors = useColors();
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
-  const [cubit] = useState(() => serviceRegistry.get(LoginCubitToken));
+  const { cubit, state } = useScreenHolder(LoginCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      } else if (published === ShouldDoNormalLogin.instance) {
+        if (form.validate()) void cubit.login(phone.text, password.text);
+      } else if (published instanceof ShouldNavigateToOtpScreen) {
+        void NavigatorHelper.push(
+          <OtpScreen
+            phoneNumber={published.phoneNumber}
+            password={password.text}
+            type={OtpType.login}
+          />,
+        );
+      } else if (published === ShouldNavigateToMainScreen.instance) {
+        NavigatorHelper.pushReplacement(<MainScreen />);
+      }
+    },
+  });
   const [form] = useState(() => new FormController());
   const [phone] = useState(() => new TextEditingController());
   const [password] = useState(() => new TextEditingController());
-  const state = useCubitState(cubit);
   const phoneText = useControllerText(phone);
   const passwordText = useControllerText(password);
   const loading = state === LoadingState.instance;
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    } else if (published === ShouldDoNormalLogin.instance) {
-      if (form.validate()) void cubit.login(phone.text, password.text);
-    } else if (published instanceof ShouldNavigateToOtpScreen) {
-      void NavigatorHelper.push(
-        <OtpScreen
-          phoneNumber={published.phoneNumber}
-          password={password.text}
-          type={OtpType.login}
-        />,
-      );
-    } else if (published === ShouldNavigateToMainScreen.instance) {
-      NavigatorHelper.pushReplacement(<MainScreen />);
-    }
-  });
 
   return (
     <View

@@ -5,8 +5,7 @@ import { NewPasswordCubitToken } from '@/features/authentication/tokens';
 import { ValidatorToken } from '@/shared/di/tokens';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/shared/widgets/feedback/ContextExtension';
 import { FormController } from '@/shared/widgets/forms/FormController';
@@ -32,27 +31,26 @@ const sidePadding = 16;
 /** The last step of a password recovery: the new password, then a fresh login screen. */
 export function NewPasswordScreen({ phoneNumber, code }: NewPasswordScreenProps) {
   const texts = useAppLocalizations();
-  const [cubit] = useState(() => serviceRegistry.get(NewPasswordCubitToken));
+  const { cubit, state } = useScreenHolder(NewPasswordCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ShouldNavigateToLoginScreen) {
+        showSuccessSnackbar({
+          title: texts.newPasswordHasBeenSuccessfullyChanged,
+          message: texts.changesSavedSuccessfully,
+        });
+        NavigatorHelper.pushReplacement(<LoginScreen />);
+      } else if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      }
+    },
+  });
   const [validator] = useState(() => serviceRegistry.get(ValidatorToken));
   const [form] = useState(() => new FormController());
   const [newPassword] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
-  const state = useCubitState(cubit);
   const newPasswordText = useControllerText(newPassword);
   const confirmationText = useControllerText(confirmation);
   const loading = state === LoadingState.instance;
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ShouldNavigateToLoginScreen) {
-      showSuccessSnackbar({
-        title: texts.newPasswordHasBeenSuccessfullyChanged,
-        message: texts.changesSavedSuccessfully,
-      });
-      NavigatorHelper.pushReplacement(<LoginScreen />);
-    } else if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    }
-  });
 
   return (
     <AuthContainer

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { OtpCubitToken } from '@/features/authentication/tokens';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
-import { useCubitEvents } from '@/shared/bases/useCubitEvents';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { NumberExtenstions } from '@/shared/NumberExtenstions';
 import { AppText } from '@/shared/widgets/AppText';
@@ -50,11 +48,28 @@ export function OtpScreen({ phoneNumber, password, type }: OtpScreenProps) {
   const texts = useAppLocalizations();
   const colors = useColors();
   const styles = useStyles();
-  const [cubit] = useState(() => serviceRegistry.get(OtpCubitToken));
+  const { cubit, state } = useScreenHolder(OtpCubitToken, {
+    onState: (published: BaseState) => {
+      if (published instanceof ShouldNavigateToSignUpPasswordScreen) {
+        NavigatorHelper.pop(published.code);
+      } else if (published instanceof ShouldNavigateToNewPasswordScreen) {
+        void NavigatorHelper.push(
+          <NewPasswordScreen phoneNumber={published.phoneNumber} code={published.code} />,
+        );
+      } else if (published instanceof ShouldNavigateToChangePasswordScreen) {
+        void NavigatorHelper.push(<ChangePasswordScreen code={published.code} />);
+      } else if (published instanceof ShouldNavigateToChangePasswordScreenFromLogin) {
+        NavigatorHelper.pushReplacement(
+          <ChangePasswordScreen code={published.code} account={published.account} />,
+        );
+      } else if (published instanceof ErrorState) {
+        showErrorSnackbar(texts.someThingWentWrong, published.message);
+      }
+    },
+  });
   const [form] = useState(() => new FormController());
   const [codeController] = useState(() => new TextEditingController());
   const [timeExpired, setTimeExpired] = useState(false);
-  const state = useCubitState(cubit);
   const code = useControllerText(codeController);
 
   const verify = (value: string) => {
@@ -66,24 +81,6 @@ export function OtpScreen({ phoneNumber, password, type }: OtpScreenProps) {
     void cubit.verifyPhoneNumberAndReceiveOtp(type, phoneNumber);
     setTimeExpired(false);
   };
-
-  useCubitEvents(cubit, (published: BaseState) => {
-    if (published instanceof ShouldNavigateToSignUpPasswordScreen) {
-      NavigatorHelper.pop(published.code);
-    } else if (published instanceof ShouldNavigateToNewPasswordScreen) {
-      void NavigatorHelper.push(
-        <NewPasswordScreen phoneNumber={published.phoneNumber} code={published.code} />,
-      );
-    } else if (published instanceof ShouldNavigateToChangePasswordScreen) {
-      void NavigatorHelper.push(<ChangePasswordScreen code={published.code} />);
-    } else if (published instanceof ShouldNavigateToChangePasswordScreenFromLogin) {
-      NavigatorHelper.pushReplacement(
-        <ChangePasswordScreen code={published.code} account={published.account} />,
-      );
-    } else if (published instanceof ErrorState) {
-      showErrorSnackbar(texts.someThingWentWrong, published.message);
-    }
-  });
 
   const countdownStyle: TextStyle = { ...styles.body.medium, color: colors.secondaryText };
 

@@ -2,8 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { serviceRegistry } from '@/shared/di/ServiceRegistry';
-import { useCubitState } from '@/shared/bases/useCubitState';
+import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { SignUpCubitToken } from '@/features/authentication/tokens';
 import { SignUpBasicInfoScreen } from './SignUpBasicInfoScreen';
@@ -21,13 +20,12 @@ export const signUpStepCount = 5;
  * and the system gesture) steps back; at step 1 it leaves sign-up.
  */
 export function SignUpContainerScreen() {
-  const [cubit] = useState(() => serviceRegistry.get(SignUpCubitToken));
+  const { cubit } = useScreenHolder(SignUpCubitToken);
   const [currentStep, setCurrentStep] = useState(1);
   // The step as the latest move left it, for moves asked for before the next drawing.
   const step = useRef(1);
   const navigation = useContext(NavigationContext);
   // Redrawn after every state of the holder.
-  useCubitState(cubit);
 
   const moveTo = (next: number) => {
     step.current = next;

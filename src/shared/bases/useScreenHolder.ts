@@ -1,0 +1,37 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { serviceRegistry, type Token } from '@/shared/di/ServiceRegistry';
+import type { BaseCubit } from './BaseCubit';
+import type { BaseState } from './BaseState';
+import { useCubitEvents } from './useCubitEvents';
+import { useCubitState } from './useCubitState';
+
+export interface ScreenHolderOptions<C> {
+  /** The screen's one-off reaction to every state published from now on (`_consumeEvents`). */
+  onState?: (state: BaseState) => void;
+  /** Called once, after the screen's first drawing: typically its first load. */
+  onMount?: (cubit: C) => void;
+}
+
+const noReaction = () => undefined;
+
+/**
+ * Binds a screen to a holder of its own: made from the registry's factory when the screen is
+ * made and kept for its life; the screen redraws from its current state, reacts once to each
+ * published state (subscribed before `onMount` runs, so the mount's operation is seen) and calls
+ * `onMount` once. The latest callbacks are used, so they may close over fresh props.
+ */
+export function useScreenHolder<C extends BaseCubit>(
+  token: Token<C>,
+  { onState = noReaction, onMount }: ScreenHolderOptions<C> = {},
+): { cubit: C; state: BaseState } {
+  const [cubit] = useState(() => serviceRegistry.get(token));
+  const state = useCubitState(cubit);
+  useCubitEvents(cubit, onState);
+  const mount = useRef(onMount);
+  useLayoutEffect(() => {
+    mount.current = onMount;
+  });
+  useEffect(() => mount.current?.(cubit), [cubit]);
+  return { cubit, state };
+}
