@@ -11,14 +11,14 @@ import { useState, type ReactElement } from 'react';
 
 import { Global, type RootStackParams } from '@/shared/Global';
 import { usePrefetchLazyScreensWhenIdle } from '@/shared/navigation/lazyScreen';
-import { NavigatorHelper, screenRegistry } from '@/shared/NavigatorHelper';
+import { NavigatorHelper, routeElements } from '@/shared/NavigatorHelper';
 import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 /** Each route draws inside its own error boundary, so a failing screen costs only itself. */
 function RouteHost({ route }: NativeStackScreenProps<RootStackParams, keyof RootStackParams>) {
-  const element = screenRegistry.element(route.params.id);
+  const element = routeElements.element(route.params.id);
   return element ? <ScreenErrorBoundary withBackButton>{element}</ScreenErrorBoundary> : null;
 }
 
@@ -47,7 +47,7 @@ export function AppNavigator({ firstScreen }: { firstScreen: () => ReactElement 
       ref={Global.navigateKey}
       direction="rtl"
       initialState={initialState}
-      onStateChange={(state) => screenRegistry.retainOnly(liveRouteIds(state))}
+      onStateChange={(state) => routeElements.retainOnly(liveRouteIds(state))}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         <Stack.Screen name="screen" component={RouteHost} />

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { Presentation } from './navigation/ScreenRegistry';
+import type { Presentation } from './navigation/RouteElements';
 
 export type RootStackParams = {
   screen: { id: string };

@@ -2,9 +2,9 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { Global, type RootRouteName } from './Global';
-import { ScreenRegistry, type Presentation } from './navigation/ScreenRegistry';
+import { RouteElements, type Presentation } from './navigation/RouteElements';
 
-export const screenRegistry = new ScreenRegistry();
+export const routeElements = new RouteElements();
 
 /** Where a back button leads when its screen stands alone on the stack; set by the app's wiring. */
 let standaloneBackTarget: (() => ReactElement) | undefined;
@@ -27,14 +27,14 @@ export const NavigatorHelper = {
     presentation: Presentation = 'screen',
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const id = screenRegistry.add(screen, (result) => resolve(result as T | undefined));
+      const id = routeElements.add(screen, (result) => resolve(result as T | undefined));
       navigator().dispatch(StackActions.push(presentation, { id }));
     });
   },
 
   /** Pushes `screen` and removes every other route: afterwards it stands alone on the stack. */
   pushReplacement(screen: ReactElement): void {
-    const id = screenRegistry.add(screen);
+    const id = routeElements.add(screen);
     if (!navigator().isReady()) {
       pendingRoot = { name: 'screen', id };
       return;
@@ -48,7 +48,7 @@ export const NavigatorHelper = {
   pop(result?: unknown): void {
     const id = topRouteId();
     if (!navigator().canGoBack()) return;
-    if (id) screenRegistry.settle(id, result);
+    if (id) routeElements.settle(id, result);
     navigator().goBack();
   },
 
@@ -71,7 +71,7 @@ export const NavigatorHelper = {
 
   /** The navigator calls this when it mounts: the first route, or a replacement asked for earlier. */
   takeInitialRoute(firstScreen: () => ReactElement): { name: RootRouteName; id: string } {
-    const route = pendingRoot ?? { name: 'screen' as const, id: screenRegistry.add(firstScreen()) };
+    const route = pendingRoot ?? { name: 'screen' as const, id: routeElements.add(firstScreen()) };
     pendingRoot = undefined;
     return route;
   },

@@ -12,7 +12,7 @@ interface Entry {
  * Navigation state holds only route ids; this registry maps each id to the element it shows
  * (with its typed props, callbacks and holders) and to the pending result of the push.
  */
-export class ScreenRegistry {
+export class RouteElements {
   private readonly entries = new Map<string, Entry>();
   private nextId = 0;
 
