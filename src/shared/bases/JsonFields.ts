@@ -1,3 +1,4 @@
+import { errorReports } from '@/shared/errors/errorReports';
 import { requireObject, type JsonObject } from './json';
 
 /**
@@ -46,9 +47,20 @@ export class JsonFields {
     return fields;
   }
 
+  /**
+   * A value that is not a list is unreadable like any other wrong type; an element that cannot
+   * be read is left out (and reported), so one malformed entry does not cost the others.
+   */
   list<T>(key: string, readItem: (item: unknown, what: string) => T): T[] | undefined {
     const value = this.read(key, 'a list', Array.isArray) as unknown[] | undefined;
-    return value?.map((item, index) => readItem(item, `${this.what}.${key}[${index}]`));
+    return value?.flatMap((item, index) => {
+      try {
+        return [readItem(item, `${this.what}.${key}[${index}]`)];
+      } catch (error) {
+        errorReports.reportNonFatal(error);
+        return [];
+      }
+    });
   }
 
   private read(key: string, kind: string, accepts: (value: unknown) => boolean): unknown {
@@ -59,7 +71,10 @@ export class JsonFields {
   }
 }
 
-/** The `data` list of a list answer, each element read in order; an answer without it fails. */
+/**
+ * The `data` list of a list answer, each readable element in order; an answer without a list
+ * there fails.
+ */
 export function readDataList<T>(
   result: unknown,
   readItem: (item: unknown, what: string) => T,

@@ -1,5 +1,6 @@
 import { envelope, fakeApiClient } from '@test/fakeHttp';
 import { AppLocalizations } from '@/generated/AppLocalizations';
+import { errorReports } from '@/shared/errors/errorReports';
 import { InternalServerError } from '@/shared/networking/VeltaroException';
 import { BundleRepositoryImpl } from './BundleRepositoryImpl';
 
@@ -78,14 +79,35 @@ describe('BundleRepositoryImpl', () => {
   });
 
   test.each([
-    ['a bundle without governorate', { data: [{ id: 'b1' }] }],
-    ['a bundle with governorate null', { data: [{ id: 'b1', governorate: null }] }],
-    ['a count given as text', { data: [{ governorate, totalCoupons: '10' }] }],
-    ['a fractional count', { data: [{ governorate, totalCoupons: 2.5 }] }],
-    ['coupons that are not a list', { data: [{ governorate, coupons: {} }] }],
-    ['a wrong-typed coupon field', { data: [{ governorate, coupons: [{ liters: 'x' }] }] }],
+    ['a bundle without governorate', { id: 'b1' }],
+    ['a bundle with governorate null', { id: 'b1', governorate: null }],
+    ['a count given as text', { id: 'b1', governorate, totalCoupons: '10' }],
+    ['a fractional count', { id: 'b1', governorate, totalCoupons: 2.5 }],
+    ['coupons that are not a list', { id: 'b1', governorate, coupons: {} }],
+    ['a bundle that is not an object', 'b1'],
+  ])('%s is left out, reported once, and the others show', async (_name, unreadable) => {
+    const report = jest.fn();
+    errorReports.setReporter(report);
+    const { repository } = repositoryAnswering({
+      data: [{ id: 'b0', governorate }, unreadable, { id: 'b2', governorate }],
+    });
+    const bundles = (await repository.getAvailableBundles()).valueOr(undefined as never);
+    errorReports.setReporter(undefined);
+    expect(bundles.map((bundle) => bundle.id)).toEqual(['b0', 'b2']);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), { fatal: false });
+  });
+
+  it('an unreadable coupon is left out of its bundle, which keeps the others', async () => {
+    const entity = await mappedBundle({ coupons: [{ id: 'c1' }, { liters: 'x' }, { id: 'c3' }] });
+    expect(entity.coupons.map((coupon) => coupon.id)).toEqual(['c1', 'c3']);
+  });
+
+  test.each([
     ['a list answer without data', { page: 0 }],
     ['data that is not a list', { data: 'none' }],
+    ['data that is an object', { data: { 0: { governorate } } }],
+    ['a list answer that is not an object', [{ governorate }]],
   ])('%s is a failure with the server-error text', async (_name, result) => {
     const failure = await failureOf(result);
     expect(failure).toBeInstanceOf(InternalServerError);

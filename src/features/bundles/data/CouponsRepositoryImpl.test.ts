@@ -66,11 +66,18 @@ describe('CouponsRepositoryImpl', () => {
   });
 
   test.each([
-    ['status given as text', [{ status: 'Used' }]],
-    ['isPurchased given as text', [{ isPurchased: 'true' }]],
-    ['fractional litres', [{ liters: 2.5 }]],
-    ['a coupon that is not an object', ['c1']],
+    ['status given as text', { status: 'Used' }],
+    ['isPurchased given as text', { isPurchased: 'true' }],
+    ['fractional litres', { liters: 2.5 }],
+    ['a coupon that is not an object', 'c1'],
+  ])('%s: that coupon is left out, the others show', async (_name, unreadable) => {
+    const { result } = await coupons([unreadable, complete]);
+    expect(result.valueOr([]).map((coupon) => coupon.id)).toEqual(['c1']);
+  });
+
+  test.each([
     ['no data', undefined],
+    ['data that is not a list', 'c1'],
   ])('%s is a failure', async (_name, data) => {
     const { result } = await coupons(data);
     expect(

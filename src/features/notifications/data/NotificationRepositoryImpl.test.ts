@@ -122,10 +122,14 @@ describe('NotificationRepositoryImpl', () => {
       expect(result.valueOr([]).map((entity) => entity.id)).toEqual(['n3']);
     });
 
+    it('leaves out an entry it cannot read and keeps the others', async () => {
+      const { result } = await inbox([{ id: 'n1', isRead: 'true' }, 'n2', { id: 'n3' }]);
+      expect(result.valueOr([]).map((entity) => entity.id)).toEqual(['n3']);
+    });
+
     test.each([
-      ['isRead given as text', [{ id: 'n1', isRead: 'true' }]],
-      ['an entry that is not an object', ['n1']],
       ['no data', undefined],
+      ['data that is not a list', { id: 'n1' }],
     ])('%s is a failure', async (_name, data) => {
       const { result } = await inbox(data);
       expect(

@@ -122,7 +122,12 @@ describe('SupportRepositoryImpl', () => {
     });
   });
 
-  test.each([[{ phoneNumbers: [5500] }], [{ email: 7 }], [null]])(
+  it('leaves out a telephone number that is not a text and keeps the others', async () => {
+    const { result } = await answer({ phoneNumbers: ['2', 5500, '1'] });
+    expect(result.valueOr(undefined as never).phoneNumbers).toEqual(['2', '1']);
+  });
+
+  test.each([[{ phoneNumbers: '5500' }], [{ email: 7 }], [null]])(
     '%p is an unreadable answer',
     async (result) => {
       const failure = (await answer(result)).result.fold(
