@@ -90,13 +90,26 @@ test('only the selected tab is reachable; a tab keeps its state when the user co
   expect(mockHomeMounts).toHaveBeenCalledTimes(1);
 });
 
-test('a tab is made the first time it is selected, and only once', () => {
+test('the inbox is made with the main screen; the other tabs when first selected, once each', () => {
   render(<MainScreen />, { wrapper: TextsProvider });
-  expect(mockMounted).not.toHaveBeenCalled();
-  for (const name of ['الحصص النفطية', 'الكوبونات', 'الرئيسية', 'الحصص النفطية', 'الكوبونات']) {
+  expect(mockMounted.mock.calls).toEqual([['NotificationsScreen']]);
+  expect(reachable()).toEqual(['HomeScreen']);
+  for (const name of [
+    'الحصص النفطية',
+    'الكوبونات',
+    'الإشعارات',
+    'الرئيسية',
+    'الحصص النفطية',
+    'الكوبونات',
+    'الإشعارات',
+  ]) {
     fireEvent.press(tab(name));
   }
-  expect(mockMounted.mock.calls).toEqual([['AnnualBundlesViewpagerScreen'], ['CouponsScreen']]);
+  expect(mockMounted.mock.calls).toEqual([
+    ['NotificationsScreen'],
+    ['AnnualBundlesViewpagerScreen'],
+    ['CouponsScreen'],
+  ]);
   expect(mockHomeMounts).toHaveBeenCalledTimes(1);
 });
 

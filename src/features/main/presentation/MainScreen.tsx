@@ -21,15 +21,18 @@ const tabs: readonly ReactElement[] = [
   <NotificationsScreen key="notifications" />,
 ];
 
+/** Made with the main screen: the inbox loads at its arrival, not when its tab is opened. */
+const madeAtArrival: readonly number[] = [0, 3];
+
 /**
- * The home of a logged-in citizen: four tabs kept alive on top of each other. A tab is made
- * the first time it is selected (so the tabs not yet opened send no requests at launch) and
- * then kept for the life of the main screen. Only the selected one is drawn; it fades in from
- * 0.2 when it becomes selected.
+ * The home of a logged-in citizen: four tabs kept alive on top of each other. The home and the
+ * inbox are made with the main screen; the bundles and coupons tabs the first time they are
+ * selected (so they send no requests at launch). Each is then kept for the life of the main
+ * screen. Only the selected one is drawn; it fades in from 0.2 when it becomes selected.
  */
 export function MainScreen() {
   const [selectedIndex, setSelectedIndex] = useState<number>(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set(madeAtArrival));
   if (!opened.has(selectedIndex)) setOpened(new Set(opened).add(selectedIndex));
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']}>
