@@ -9,6 +9,7 @@ const homePaths = {
   purchased: '/Api/Bundle/Query/ListBundles',
   onOffer: '/Api/Citizen/Bundle/Query/ListPurchasableBundles',
 };
+const inboxPath = '/Api/Notification/Query/MyNotificationList';
 
 const home = (page: Page) => visible(page.getByTestId('HomeScreen'));
 const bundlesTab = (page: Page) => page.getByRole('tab', { name: 'الحصص النفطية', exact: true });
@@ -97,4 +98,36 @@ test.describe('home', () => {
     await expect(page.getByTestId('PaymentWebViewScreen')).toBeVisible();
     expect(await backend.apiPaths()).toEqual(['/Api/Bundle/Command/PurchaseBundle']);
   });
+
+  test('the inbox loads with the main screen; opening its tab sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    await expect(home(page).getByText('كوبونات متاحة')).toBeVisible();
+    await expect.poll(() => backend.apiPaths()).toContain(inboxPath);
+    await backend.clearRequests();
+    await page.getByRole('tab', { name: 'الإشعارات', exact: true }).click();
+    await expect(visible(page.getByTestId('NotificationItem')).first()).toBeVisible();
+    expect(await backend.apiPaths()).not.toContain(inboxPath);
+  });
+
+  for (const section of ['كوبونات مستخدمة', 'كوبونات متاحة']) {
+    test(`"عرض الكل" of "${section}" pushes the coupons screen, loaded afresh, with a back button`, async ({
+      page,
+      backend,
+    }) => {
+      await loginAsKnownCitizen(page, backend);
+      const header = home(page).getByLabel(section, { exact: true });
+      await expect(header).toBeVisible();
+      await backend.clearRequests();
+      await header.getByRole('button', { name: 'عرض الكل' }).click();
+      const coupons = visible(page.getByTestId('CouponsScreen'));
+      await expect(coupons.getByTestId(/^Coupon\./).first()).toBeVisible();
+      expect(await backend.apiPaths()).toEqual([homePaths.coupons]);
+      await expect(page.getByRole('tablist')).toBeHidden();
+      await visible(page.getByTestId('TAppbar.back')).click();
+      await expect(home(page).getByText(section)).toBeVisible();
+    });
+  }
 });

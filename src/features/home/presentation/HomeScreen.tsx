@@ -19,7 +19,6 @@ import { CouponsScreen } from '@/features/coupons/screens';
 import { HomeCubitToken } from '@/features/home/tokens';
 import { UserProfileScreen } from '@/features/profile/screens';
 import { StationsScreen } from '@/features/stations/screens';
-import { MainTab, useSelectMainTab } from '@/features/main';
 import {
   LoadingState,
   NetworkConnectionErrorState,
@@ -81,7 +80,6 @@ export function HomeScreen() {
   // Once drawn, the page stays mounted (hidden behind the spinner while loading), so its app bar
   // reads the user's picture once rather than at every loading phase.
   const [pageMade, setPageMade] = useState(false);
-  const selectMainTab = useSelectMainTab();
 
   const reload = () => {
     setConnectionLost(false);
@@ -98,10 +96,8 @@ export function HomeScreen() {
   if (!pageMade) return spinner;
 
   const latest = cubit.latestPurchasedBundle;
-  const openCoupons = () => {
-    if (selectMainTab) selectMainTab(MainTab.coupons);
-    else void NavigatorHelper.push(<CouponsScreen showBackButton />);
-  };
+  // Pushed with its back button and loaded afresh (it may follow a payment), not the coupons tab.
+  const openCoupons = () => void NavigatorHelper.push(<CouponsScreen showBackButton />);
   const overNews = cubit.announcements.length > 0;
 
   return (

@@ -12,20 +12,15 @@ jest.mock('@/features/home/presentation/HomeScreen', () => {
   const { useEffect, useState } = require('react');
   const { Pressable, View } = require('react-native');
   const { AppText } = require('@/shared/widgets/AppText');
-  const { MainTab, useSelectMainTab } = require('./MainTabs');
   return {
     HomeScreen: () => {
       if (mockHomeThrows) throw new Error('home failed');
       const [taps, setTaps] = useState(0);
-      const selectMainTab = useSelectMainTab();
       useEffect(() => mockHomeMounts(), []);
       return (
         <View testID="HomeScreen">
           <Pressable onPress={() => setTaps(taps + 1)}>
             <AppText>{`taps ${taps}`}</AppText>
-          </Pressable>
-          <Pressable onPress={() => selectMainTab(MainTab.coupons)}>
-            <AppText>open coupons</AppText>
           </Pressable>
         </View>
       );
@@ -123,13 +118,6 @@ test('a newly selected tab shows at once at 0.2 and fades to full in 300 ms', ()
   expect(opacityOf(3)).toBeLessThan(1);
   act(() => jest.advanceTimersByTime(200));
   expect(opacityOf(3)).toBe(1);
-});
-
-test('a tab selects another tab of its main screen', () => {
-  render(<MainScreen />, { wrapper: TextsProvider });
-  fireEvent.press(screen.getByText('open coupons'));
-  expect(reachable()).toEqual(['CouponsScreen']);
-  expect(tab('الكوبونات').props.accessibilityState).toMatchObject({ selected: true });
 });
 
 test('tapping the selected tab changes nothing visible', () => {

@@ -9,7 +9,7 @@ import { HomeScreen } from '@/features/home/screens';
 import { NotificationsScreen } from '@/features/notifications/screens';
 import { useTween } from '@/shared/widgets/animation/useTween';
 import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
-import { MainTabsContext } from './MainTabs';
+import { MainTab } from './MainTabs';
 import { TBottomNavigationBar } from './TBottomNavigationBar';
 
 const fadeMs = 300;
@@ -22,7 +22,7 @@ const tabs: readonly ReactElement[] = [
 ];
 
 /** Made with the main screen: the inbox loads at its arrival, not when its tab is opened. */
-const madeAtArrival: readonly number[] = [0, 3];
+const madeAtArrival: readonly number[] = [MainTab.home, MainTab.notifications];
 
 /**
  * The home of a logged-in citizen: four tabs kept alive on top of each other. The home and the
@@ -36,17 +36,15 @@ export function MainScreen() {
   if (!opened.has(selectedIndex)) setOpened(new Set(opened).add(selectedIndex));
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']}>
-      <MainTabsContext.Provider value={setSelectedIndex}>
-        <View style={styles.tabs}>
-          {tabs.map((tab, index) =>
-            opened.has(index) || index === selectedIndex ? (
-              <TabLayer key={tab.key} index={index} selected={index === selectedIndex}>
-                {tab}
-              </TabLayer>
-            ) : null,
-          )}
-        </View>
-      </MainTabsContext.Provider>
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) =>
+          opened.has(index) || index === selectedIndex ? (
+            <TabLayer key={tab.key} index={index} selected={index === selectedIndex}>
+              {tab}
+            </TabLayer>
+          ) : null,
+        )}
+      </View>
       <TBottomNavigationBar selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
     </SafeAreaView>
   );

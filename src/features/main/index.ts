@@ -1,2 +1,0 @@
-// A tab of the main screen selects another tab through this context.
-export { MainTab, useSelectMainTab } from './presentation/MainTabs';
