@@ -176,29 +176,32 @@ test.describe('profile', () => {
     await expect(mainScreen(page)).toHaveCount(0);
   });
 
-  test('the contact form from the profile sends the topic, the details and the uploaded picture', async ({
-    page,
-    backend,
-  }) => {
-    await openProfile(page, backend);
-    await profile(page).getByRole('button', { name: 'تواصل معنا' }).click();
-    const form = visible(page.getByTestId('ContactUsScreen'));
-    await form.getByLabel('الموضوع').fill('مشكلة في الكوبون');
-    await form.getByLabel('التفاصيل').fill('لم يظهر الكوبون بعد الدفع');
-    await expect(visible(button(page, 'إرسال'))).toBeDisabled();
-    const chooser = page.waitForEvent('filechooser');
-    await visible(button(page, 'ارفع صورة')).click();
-    await (await chooser).setFiles(path.resolve(__dirname, 'fixtures', 'personal-photo.png'));
-    await visible(button(page, 'إرسال')).click();
+  for (const title of ['   ', '  مشكلة في الكوبون  ']) {
+    test(`the contact form from the profile sends the topic "${title}" as typed, the details and the uploaded picture`, async ({
+      page,
+      backend,
+    }) => {
+      await openProfile(page, backend);
+      await profile(page).getByRole('button', { name: 'تواصل معنا' }).click();
+      const form = visible(page.getByTestId('ContactUsScreen'));
+      const topic = form.getByLabel('الموضوع');
+      // The e-mail keyboard, on an input that keeps blanks.
+      await expect(topic).toHaveAttribute('type', 'text');
+      await expect(topic).toHaveAttribute('inputmode', 'email');
+      await topic.fill(title);
+      await form.getByLabel('التفاصيل').fill('لم يظهر الكوبون بعد الدفع');
+      await expect(visible(button(page, 'إرسال'))).toBeDisabled();
+      const chooser = page.waitForEvent('filechooser');
+      await visible(button(page, 'ارفع صورة')).click();
+      await (await chooser).setFiles(path.resolve(__dirname, 'fixtures', 'personal-photo.png'));
+      await visible(button(page, 'إرسال')).click();
 
-    await expect(page.getByText('تم ارسال طلبك إلى فريق الدعم بنجاح')).toBeVisible();
-    await expect(profile(page)).toBeVisible();
-    await expect(page.getByTestId('ContactUsScreen')).toHaveCount(0);
-    const sent = await requestTo(backend, profilePaths.addRequest);
-    expect(sent).toMatchObject({ authorized: true, statusCode: 200 });
-    expect(sent?.body).toMatchObject({
-      title: 'مشكلة في الكوبون',
-      description: 'لم يظهر الكوبون بعد الدفع',
+      await expect(page.getByText('تم ارسال طلبك إلى فريق الدعم بنجاح')).toBeVisible();
+      await expect(profile(page)).toBeVisible();
+      await expect(page.getByTestId('ContactUsScreen')).toHaveCount(0);
+      const sent = await requestTo(backend, profilePaths.addRequest);
+      expect(sent).toMatchObject({ authorized: true, statusCode: 200 });
+      expect(sent?.body).toMatchObject({ title, description: 'لم يظهر الكوبون بعد الدفع' });
     });
-  });
+  }
 });

@@ -93,6 +93,13 @@ export function TTextFormField({
   // The message of the form's last validation when it found an error in this field.
   const [formError, setFormError] = useState<string | undefined>();
   const form = useEnclosingForm();
+  const emailOnWeb = Platform.OS === 'web' && keyboardType === 'email';
+  useEffect(() => {
+    // The browser trims the value of an e-mail input (`type="email"`), so on the web the e-mail
+    // keyboard is asked for by input mode on a text input, whose value stays as typed.
+    if (emailOnWeb)
+      (input.current as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
+  }, [emailOnWeb]);
 
   const latest = useRef({ validator, controller });
   useEffect(() => {
@@ -152,7 +159,7 @@ export function TTextFormField({
           maxLength={maxLength}
           multiline={maxLines > 1}
           numberOfLines={maxLines}
-          keyboardType={keyboards[keyboardType]}
+          keyboardType={emailOnWeb ? 'default' : keyboards[keyboardType]}
           returnKeyType="next"
           submitBehavior={form ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={() => form?.focusNext(formField.current)}
