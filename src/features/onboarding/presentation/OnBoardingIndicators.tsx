@@ -21,7 +21,12 @@ function Pill({ selected }: { selected: boolean }) {
   const width = useTween(selected ? 24 : 16, changeMs);
   const fill = useColorTween(selected ? colors.primary : colors.border, changeMs);
   const outline = useColorTween(selected ? colors.primary : '#00000000', changeMs);
-  return <View style={[styles.pill, { width, backgroundColor: fill, borderColor: outline }]} />;
+  return (
+    <View
+      testID="OnBoardingIndicators.pill"
+      style={[styles.pill, { width, backgroundColor: fill, borderColor: outline }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

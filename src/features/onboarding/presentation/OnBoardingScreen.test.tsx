@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
@@ -17,12 +17,21 @@ serviceRegistry.factory(
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const skip = () => screen.queryByRole('button', { name: 'تخطي' });
+const pager = () => screen.UNSAFE_getByType(ScrollView);
 const swipeTo = (page: number) =>
   act(() =>
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+    fireEvent.scroll(pager(), {
       nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
     }),
   );
+const opacities = () =>
+  screen
+    .getAllByTestId('OnBoardingPage')
+    .map((page) => StyleSheet.flatten(page.props.style).opacity as number);
+const pillWidths = () =>
+  screen
+    .getAllByTestId('OnBoardingIndicators.pill')
+    .map((pill) => StyleSheet.flatten(pill.props.style).width);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -70,5 +79,36 @@ describe('OnBoardingScreen', () => {
         'تستطيع معرفة الكوبونات الخاصة بك \nومدة صلاحياتها واعلامك بانتهاء الصلاحية',
       ),
     ).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['the citizen swipes', () => fireEvent(pager(), 'scrollBeginDrag')],
+    ['the pager stops elsewhere without a touch', () => undefined],
+  ])(
+    'a move of "next" that %s ends on the page shown, drawn as the current page',
+    async (_, takeOver) => {
+      press('التالي');
+      await act(async () => takeOver());
+      await swipeTo(0.5);
+      await swipeTo(2);
+      // The pager comes to rest; then the pages and pills fade and grow to their new look.
+      await act(async () => jest.advanceTimersByTime(200));
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(skip()).toBeNull();
+      expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeOnTheScreen();
+      expect(opacities()).toEqual([0.2, 0.2, 1]);
+      expect(pillWidths()).toEqual([16, 16, 24]);
+    },
+  );
+
+  it('the pages a move of "next" passes do not count', async () => {
+    press('التالي');
+    await swipeTo(0.4);
+    expect(skip()).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(opacities()).toEqual([0.2, 1, 0.2]);
+    await swipeTo(1);
+    await swipeTo(2);
+    expect(screen.getByRole('button', { name: 'تسجيل الدخول' })).toBeOnTheScreen();
   });
 });

@@ -1,12 +1,5 @@
-import { useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
@@ -22,6 +15,7 @@ import type { OnBoardingPageEntity } from '@/features/onboarding/domain/OnBoardi
 import { OnBoardingCubitToken } from '@/features/onboarding/tokens';
 import { OnBoardingGlow } from './OnBoardingGlow';
 import { OnBoardingIndicators } from './OnBoardingIndicators';
+import { usePagerIndex } from './usePagerIndex';
 
 const fadeMs = 300;
 const indicatorsHeight = 6;
@@ -36,29 +30,14 @@ export function OnBoardingScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { cubit } = useScreenHolder(OnBoardingCubitToken);
-  const [currentIndex, setCurrentIndex] = useState(0);
   const pager = useRef<ScrollView>(null);
-  // While the button's move runs, the pages it passes do not count as swipes.
-  const movingTo = useRef<number | undefined>(undefined);
+  const { currentIndex, moveTo, ...pagerEvents } = usePagerIndex(pager, width, cubit.pages.length);
   const lastIndex = cubit.pages.length - 1;
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(nativeEvent.contentOffset.x / width);
-    if (movingTo.current !== undefined) {
-      if (Math.abs(nativeEvent.contentOffset.x - movingTo.current * width) < 1) {
-        movingTo.current = undefined;
-      }
-      return;
-    }
-    if (index !== currentIndex && index >= 0 && index <= lastIndex) setCurrentIndex(index);
-  };
   const toLogin = () => NavigatorHelper.pushReplacement(<LoginScreen />);
   const next = () => {
     if (currentIndex < lastIndex) {
-      const index = currentIndex + 1;
-      setCurrentIndex(index);
-      movingTo.current = index;
-      pager.current?.scrollTo({ x: index * width, animated: true });
+      moveTo(currentIndex + 1);
     } else {
       cubit.setFirstTimeLaunch();
       toLogin();
@@ -76,7 +55,7 @@ export function OnBoardingScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
+        {...pagerEvents}
         scrollEventThrottle={16}
         style={styles.pager}
       >
