@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { fail, ok } from '@test/fakes/fakeAuthenticationRepository';
 import {
@@ -20,7 +21,7 @@ import { BadRequest } from '@/shared/networking/VeltaroException';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
 import { PaymentCubit } from './PaymentCubit';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
-import { PaymentWebViewScreen } from './PaymentWebViewScreen';
+import { paymentPageTimeLimitMs, PaymentWebViewScreen } from './PaymentWebViewScreen';
 
 let repository: jest.Mocked<PaymentRepository>;
 let webView: FakeWebView;
@@ -148,5 +149,55 @@ describe('PaymentWebViewScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('TAppbar.back')));
     expect(NavigatorHelper.back).toHaveBeenCalled();
     expect(repository.confirmPurchasingBundle).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Awaited<ReturnType<typeof ok<boolean>>>, number]>([
+    ['succeeds', ok(true) as never, 1],
+    ['fails', fail<boolean>(new BadRequest('لم تكتمل')) as never, 0],
+  ])(
+    'while the confirmation runs the citizen stays, with the spinner and no way back, until it %s',
+    async (_, outcome, confirmed) => {
+      // The navigator's own back, which the screen's hold must come before.
+      const leave = jest.fn(() => true);
+      const navigatorBack = BackHandler.addEventListener('hardwareBackPress', leave);
+      let answer: (value: Awaited<typeof outcome>) => void = () => undefined;
+      repository.confirmPurchasingCoupon.mockReturnValue(
+        new Promise((resolve) => (answer = resolve)),
+      );
+      const onPaymentConfirmed = jest.fn();
+      open(onPaymentConfirmed, false);
+      act(() => webView.page.onPageFinished());
+      await arrive(success('op-2'));
+      expect(screen.getByTestId('PaymentWebViewScreen.loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('TAppbar.back')).toBeNull();
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(leave).not.toHaveBeenCalled();
+
+      await act(async () => answer(await outcome));
+      expect(onPaymentConfirmed).toHaveBeenCalledTimes(confirmed);
+      expect(screen.queryByTestId('PaymentWebViewScreen.loading')).toBeNull();
+      expect(screen.getByTestId('TAppbar.back')).toBeOnTheScreen();
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(leave).toHaveBeenCalledTimes(1);
+      navigatorBack.remove();
+    },
+  );
+
+  it('a page that neither loads nor fails in time gives way to the network-error view, whose retry loads it again', async () => {
+    open();
+    act(() => webView.page.onProgress(0.1));
+    act(() => jest.advanceTimersByTime(paymentPageTimeLimitMs - 1));
+    expect(screen.getByTestId('FakeWebView.page')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('FakeWebView.page')).toBeNull();
+    expect(screen.getByText('لا يوجد اتصال بالإنترنت')).toBeOnTheScreen();
+    expect(screen.getByTestId('TAppbar.back')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' })));
+    expect(screen.getByTestId('FakeWebView.page')).toHaveProp('accessibilityLabel', gatewayPage);
+    expect(screen.getByTestId('PaymentWebViewScreen.loading')).toBeOnTheScreen();
+    act(() => webView.page.onPageFinished());
+    act(() => jest.advanceTimersByTime(paymentPageTimeLimitMs));
+    expect(screen.getByTestId('FakeWebView.page')).toBeOnTheScreen();
   });
 });

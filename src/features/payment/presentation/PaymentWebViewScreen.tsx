@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,15 +6,20 @@ import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import type { PaymentReturnUrls } from '@/features/payment/data/PaymentRepositoryImpl';
 import { PaymentCubitToken, PaymentReturnUrlsToken } from '@/features/payment/tokens';
-import { DoneState, ErrorState, type BaseState } from '@/shared/bases/BaseState';
+import { DoneState, ErrorState, LoadingState, type BaseState } from '@/shared/bases/BaseState';
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { WebViewToken } from '@/shared/di/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
+import { TNetworkErrorConnectionScreen } from '@/shared/widgets/placeholders/TNetworkErrorConnectionScreen';
 import { paymentReturnOf } from './paymentReturnOf';
 import { PaymentSuccessScreen } from './PaymentSuccessScreen';
+import { useHoldBack } from './useHoldBack';
+
+/** A gateway page that has neither loaded nor failed by then is taken as unreachable. */
+export const paymentPageTimeLimitMs = 30_000;
 
 export interface PaymentWebViewScreenProps {
   paymentUrl: string;
@@ -27,7 +32,10 @@ export interface PaymentWebViewScreenProps {
 /**
  * The gateway's payment page. Its navigations to the two return addresses never load: the
  * success one confirms the payment with its `OpId`, the failure one closes the page with a
- * message. Back closes the page without a request.
+ * message. Back closes the page without a request, except while a confirmation runs: the
+ * citizen then stays, with the spinner shown, until its answer, which would otherwise reach no
+ * screen (the payment made, the coupon or bundle still offered). A page that neither loads nor
+ * fails within the time limit gives way to the network-error view, whose retry loads it again.
  */
 export function PaymentWebViewScreen({
   paymentUrl,
@@ -36,7 +44,7 @@ export function PaymentWebViewScreen({
 }: PaymentWebViewScreenProps) {
   const colors = useColors();
   const texts = useAppLocalizations();
-  const { cubit } = useScreenHolder(PaymentCubitToken, {
+  const { cubit, state } = useScreenHolder(PaymentCubitToken, {
     onState: (published: BaseState) => {
       if (published instanceof ErrorState) {
         showErrorSnackbar(texts.someThingWentWrong, published.message);
@@ -52,13 +60,30 @@ export function PaymentWebViewScreen({
     return { successUrl: webView.absoluteUrl(successUrl), failUrl: webView.absoluteUrl(failUrl) };
   });
   const [isLoading, setIsLoading] = useState(true);
+  const [loadRound, setLoadRound] = useState(0);
+  const [timedOut, setTimedOut] = useState(false);
+  const timeLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const confirming = state === LoadingState.instance;
+  useHoldBack(confirming);
   // The failure address can be reported by a request and by the load that follows it.
   const closing = useRef(false);
+
+  const stopTimeLimit = () => clearTimeout(timeLimit.current);
+  useEffect(() => {
+    timeLimit.current = setTimeout(() => setTimedOut(true), paymentPageTimeLimitMs);
+    return stopTimeLimit;
+  }, [loadRound]);
+  const reload = () => {
+    setTimedOut(false);
+    setIsLoading(true);
+    setLoadRound((round) => round + 1);
+  };
 
   /** Whether the page may go to `url`; a return address is acted on and never loaded. */
   const onAddress = (url: string): boolean => {
     const arrival = paymentReturnOf(url, returnUrls);
     if (arrival.kind === 'none') return true;
+    stopTimeLimit();
     if (arrival.kind === 'success') {
       void (isBundlePurchase
         ? cubit.confirmPurchasingBundle(arrival.operationId)
@@ -71,29 +96,40 @@ export function PaymentWebViewScreen({
     return false;
   };
   const settle = () => setIsLoading(false);
+  const loaded = () => {
+    stopTimeLimit();
+    settle();
+  };
 
   return (
     <SafeAreaView style={styles.screen} testID="PaymentWebViewScreen">
-      <TAppbar showBackButton />
-      {isLoading && (
-        <ActivityIndicator
-          testID="PaymentWebViewScreen.loading"
-          style={styles.spinner}
-          color={colors.primary}
-          size="large"
-        />
+      <TAppbar showBackButton={!confirming} />
+      {timedOut ? (
+        <TNetworkErrorConnectionScreen onRetry={reload} />
+      ) : (
+        <>
+          {(isLoading || confirming) && (
+            <ActivityIndicator
+              testID="PaymentWebViewScreen.loading"
+              style={styles.spinner}
+              color={colors.primary}
+              size="large"
+            />
+          )}
+          <View style={styles.page}>
+            <webView.Page
+              key={loadRound}
+              url={paymentUrl}
+              onNavigationRequest={onAddress}
+              onNavigated={(url) => void onAddress(url)}
+              onPageFinished={loaded}
+              onProgress={settle}
+              onResourceError={loaded}
+              onHttpError={loaded}
+            />
+          </View>
+        </>
       )}
-      <View style={styles.page}>
-        <webView.Page
-          url={paymentUrl}
-          onNavigationRequest={onAddress}
-          onNavigated={(url) => void onAddress(url)}
-          onPageFinished={settle}
-          onProgress={settle}
-          onResourceError={settle}
-          onHttpError={settle}
-        />
-      </View>
     </SafeAreaView>
   );
 }
