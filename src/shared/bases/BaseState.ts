@@ -20,6 +20,14 @@ export class LoadingState extends BaseState {
   }
 }
 
+/** The next page of a shown list is being read: the list stays, a small spinner ends it. */
+export class LoadingMoreState extends BaseState {
+  static readonly instance = new LoadingMoreState();
+  private constructor() {
+    super();
+  }
+}
+
 /** An operation finished without a more specific result. */
 export class DoneState extends BaseState {
   static readonly instance = new DoneState();

@@ -168,4 +168,63 @@ describe('CouponsScreen', () => {
     await scrollTo(0);
     expect(lineHeight()).toHaveStyle({ height: 0 });
   });
+
+  describe('pages', () => {
+    const page = (from: number, length: number, status = 'Available') =>
+      Array.from({ length }, (_, i) => coupon(`c${from + i}`, status));
+    const count = (label: string) =>
+      Number(
+        within(within(chip(label)).getByTestId('TChoiceChip.badge')).getByText(/^\d+$/).props
+          .children,
+      );
+    const reachEnd = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+
+    it('reads the next page at the end with a spinner, stops on a short page, and a pull starts again', async () => {
+      let answerPage1: (value: Awaited<ReturnType<typeof ok<CouponEntity[]>>>) => void = () =>
+        undefined;
+      repository.getCoupons
+        .mockReturnValueOnce(ok(page(0, 50)))
+        .mockReturnValueOnce(new Promise((resolve) => (answerPage1 = resolve)))
+        .mockReturnValue(ok(page(0, 50)));
+      await open();
+      await reachEnd();
+      expect(screen.getByTestId('CouponsScreen.loadingMore')).toBeOnTheScreen();
+      await act(async () => answerPage1(await ok(page(50, 10, 'Used'))));
+      expect(screen.queryByTestId('CouponsScreen.loadingMore')).toBeNull();
+      expect([count('الكل'), count('فعال'), count('مستخدم')]).toEqual([60, 50, 10]);
+      await reachEnd();
+      expect(repository.getCoupons.mock.calls).toEqual([
+        [0, 50],
+        [1, 50],
+      ]);
+
+      await pull();
+      expect(repository.getCoupons.mock.calls.at(-1)).toEqual([0, 50]);
+      expect(count('الكل')).toBe(50);
+      await reachEnd();
+      expect(repository.getCoupons.mock.calls.at(-1)).toEqual([1, 50]);
+    });
+
+    it('a filter that finds nothing in the pages read reads on, and the filter holds', async () => {
+      repository.getCoupons
+        .mockReturnValueOnce(ok(page(0, 50)))
+        .mockReturnValueOnce(ok(page(50, 50, 'Unavailable')))
+        .mockReturnValueOnce(ok(page(100, 5, 'Used')));
+      await open();
+      await choose('مستخدم');
+      await act(async () => undefined);
+      expect(repository.getCoupons.mock.calls).toEqual([
+        [0, 50],
+        [1, 50],
+        [2, 50],
+      ]);
+      expect(listed()).toEqual([
+        'Coupon.c100',
+        'Coupon.c101',
+        'Coupon.c102',
+        'Coupon.c103',
+        'Coupon.c104',
+      ]);
+    });
+  });
 });

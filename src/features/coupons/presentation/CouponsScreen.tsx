@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,7 +19,7 @@ import { CouponDetailsScreen } from '@/features/coupon_details/screens';
 import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import type { CouponStatus } from '@/features/bundles/domain/CouponStatus';
 import { CouponsCubitToken } from '@/features/coupons/tokens';
-import { LoadingState, NetworkConnectionErrorState } from '@/shared/bases/BaseState';
+import { ErrorState, LoadingState, NetworkConnectionErrorState } from '@/shared/bases/BaseState';
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { useTween } from '@/shared/widgets/animation/useTween';
@@ -61,7 +61,10 @@ const openDetails = (coupon: CouponEntity) =>
     ? () => void NavigatorHelper.push(<CouponDetailsScreen coupon={coupon} />)
     : undefined;
 
-/** The user's coupons with filter chips by status; a reload keeps the chosen filter. */
+/**
+ * The user's coupons with filter chips by status; a reload keeps the chosen filter. The next
+ * page is read when the list's end comes into view, a pull reads the first page again.
+ */
 export function CouponsScreen({ showBackButton }: CouponsScreenProps) {
   const colors = useColors();
   const texts = useAppLocalizations();
@@ -84,6 +87,16 @@ export function CouponsScreen({ showBackButton }: CouponsScreenProps) {
   const callApi = async () => {
     if (await cubit.getCoupons()) cubit.filterCouponsByStatus(filters[selected.current]!.status);
   };
+  const loadMore = () => void cubit.loadMoreCoupons();
+  // A filter that finds nothing among the pages read shows its end at once: read on (not after
+  // a failure, which waits for the citizen).
+  const filterFindsNone =
+    cubit.filteredCoupons.length === 0 &&
+    cubit.allCoupons.length > 0 &&
+    !(state instanceof ErrorState);
+  useEffect(() => {
+    if (filterFindsNone) loadMore();
+  });
 
   const choose = (index: number) => {
     selected.current = index;
@@ -167,6 +180,13 @@ export function CouponsScreen({ showBackButton }: CouponsScreenProps) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={refresh}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              cubit.isLoadingMore ? (
+                <ActivityIndicator testID="CouponsScreen.loadingMore" color={colors.primary} />
+              ) : null
+            }
           />
         )}
       </>

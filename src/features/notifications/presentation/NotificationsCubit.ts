@@ -1,30 +1,47 @@
 import { BaseCubit } from '@/shared/bases/BaseCubit';
-import { DoneState, LoadingState } from '@/shared/bases/BaseState';
+import { DoneState, LoadingMoreState, LoadingState } from '@/shared/bases/BaseState';
+import { PagedList } from '@/shared/bases/PagedList';
 import type { NotificationEntity } from '@/features/notifications/domain/NotificationEntity';
 import type { NotificationRepository } from '@/features/notifications/domain/NotificationRepository';
 
-/** The inbox: its first page, and marking an entry read. */
+/** The inbox, read page by page, and marking an entry read. */
 export class NotificationsCubit extends BaseCubit {
-  static readonly page = 0;
   static readonly count = 50;
-  notifications: readonly NotificationEntity[] = [];
+  private readonly pages: PagedList<NotificationEntity>;
 
   constructor(private readonly repository: NotificationRepository) {
     super();
+    this.pages = new PagedList(NotificationsCubit.count, (page, count) =>
+      this.repository.getNotifications(page, count),
+    );
   }
 
+  get notifications(): readonly NotificationEntity[] {
+    return this.pages.items;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.pages.isLoadingMore;
+  }
+
+  /** The first page again; what was read of later pages is dropped. */
   async getNotifications(): Promise<void> {
     this.emit(LoadingState.instance);
-    const result = await this.repository.getNotifications(
-      NotificationsCubit.page,
-      NotificationsCubit.count,
-    );
-    result.fold(
+    const result = await this.pages.reload();
+    result?.fold(
       (failure) => this.handleException(failure),
-      (notifications) => {
-        this.notifications = notifications;
-        this.emit(DoneState.instance);
-      },
+      () => this.emit(DoneState.instance),
+    );
+  }
+
+  /** The next page, when the last one was full and none is being read. */
+  async loadMoreNotifications(): Promise<void> {
+    if (!this.pages.canLoadMore) return;
+    this.emit(LoadingMoreState.instance);
+    const result = await this.pages.loadMore();
+    result?.fold(
+      (failure) => this.handleException(failure),
+      () => this.emit(DoneState.instance),
     );
   }
 
@@ -37,7 +54,7 @@ export class NotificationsCubit extends BaseCubit {
     result.fold(
       (failure) => this.handleException(failure),
       (isRead) => {
-        this.notifications = this.notifications.map((entity) =>
+        this.pages.items = this.pages.items.map((entity) =>
           entity.id === id ? entity.copyWith(isRead) : entity,
         );
         this.emit(DoneState.instance);

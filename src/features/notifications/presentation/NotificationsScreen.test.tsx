@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { fail, fakeNotificationRepository, ok } from '@test/fakes/fakeAuthenticationRepository';
 import { TextsProvider } from '@test/TextsProvider';
@@ -113,5 +114,50 @@ describe('NotificationsCubit.markNotificationAsRead', () => {
     await cubit.markNotificationAsRead('n1');
     expect(cubit.state.constructor.name).toBe(stateName);
     expect(cubit.notifications).toEqual(inbox);
+  });
+});
+
+describe('NotificationsScreen pages', () => {
+  it('reads the next page when its end comes into view, with a spinner, until a short page; a pull starts again', async () => {
+    const page = (from: number, length: number) =>
+      Array.from({ length }, (_, i) => entity(`n${from + i}`, `إشعار ${from + i}`));
+    let answerPage1: (value: Awaited<ReturnType<typeof ok<NotificationEntity[]>>>) => void = () =>
+      undefined;
+    repository.getNotifications
+      .mockReturnValueOnce(ok(page(0, 50)))
+      .mockReturnValueOnce(new Promise((resolve) => (answerPage1 = resolve)));
+    await open();
+    const scrollTo = (y: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            layoutMeasurement: { width: 390, height: 700 },
+            contentSize: { width: 390, height: 3548 },
+          },
+        }),
+      );
+    await scrollTo(1000);
+    expect(repository.getNotifications).toHaveBeenCalledTimes(1);
+    await scrollTo(2500);
+    await scrollTo(2600);
+    expect(screen.getByTestId('NotificationsScreen.loadingMore')).toBeOnTheScreen();
+    await act(async () => answerPage1(await ok(page(50, 10))));
+    expect(screen.queryByTestId('NotificationsScreen.loadingMore')).toBeNull();
+    expect(screen.getAllByTestId('NotificationItem')).toHaveLength(60);
+    await scrollTo(2900);
+    expect(repository.getNotifications.mock.calls).toEqual([
+      [0, 50],
+      [1, 50],
+    ]);
+
+    let answerPull: typeof answerPage1 = () => undefined;
+    repository.getNotifications.mockReturnValueOnce(
+      new Promise((resolve) => (answerPull = resolve)),
+    );
+    await act(async () => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
+    expect(repository.getNotifications.mock.calls.at(-1)).toEqual([0, 50]);
+    await act(async () => answerPull(await ok(page(0, 50))));
+    expect(screen.getAllByTestId('NotificationItem')).toHaveLength(50);
   });
 });

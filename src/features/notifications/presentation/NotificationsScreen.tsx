@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
@@ -12,7 +12,8 @@ import { NotificationItem } from './NotificationItem';
 
 /**
  * The notifications inbox, the main screen's fourth tab. It loads once, when the main screen is
- * made; the citizen pulls to refresh. A failed load other than a lost connection shows no
+ * made, and reads the next page when its end comes into view; the citizen pulls to refresh
+ * (from the first page again). A failed load other than a lost connection shows no
  * message: the list stays as it was.
  */
 export function NotificationsScreen() {
@@ -29,7 +30,11 @@ export function NotificationsScreen() {
       testID="NotificationsScreen"
     >
       <TAppbar title={notifications.length > 0 ? texts.notification : ''} />
-      <RefreshableStateBody state={state} onReload={callApi}>
+      <RefreshableStateBody
+        state={state}
+        onReload={callApi}
+        onEndReached={() => void cubit.loadMoreNotifications()}
+      >
         {notifications.length === 0 ? (
           <View style={styles.placeholder}>
             <TPlaceholder
@@ -46,6 +51,13 @@ export function NotificationsScreen() {
                 onTap={({ id }) => void cubit.markNotificationAsRead(id)}
               />
             ))}
+            {cubit.isLoadingMore && (
+              <ActivityIndicator
+                testID="NotificationsScreen.loadingMore"
+                style={styles.loadingMore}
+                color={colors.primary}
+              />
+            )}
           </View>
         )}
       </RefreshableStateBody>
@@ -57,4 +69,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   placeholder: { flex: 1, justifyContent: 'center' },
   list: { paddingVertical: 24 },
+  loadingMore: { marginTop: 16 },
 });

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
 import {
@@ -15,14 +23,24 @@ export interface RefreshableStateBodyProps {
   onReload: () => void;
   /** Drawn for every state but loading and a lost connection. */
   children: ReactNode;
+  /** Told whenever a scroll brings the content's end into view (within half a screen). */
+  onEndReached?: () => void;
 }
+
+const nearEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
+  contentOffset.y + layoutMeasurement.height * 1.5 >= contentSize.height;
 
 /**
  * The body of a list screen: a centred spinner while loading, the network-error screen with its
  * retry for a lost connection, else the content; pulling it down loads again. The pull's own
  * spinner ends at once: the loading state shows the progress.
  */
-export function RefreshableStateBody({ state, onReload, children }: RefreshableStateBodyProps) {
+export function RefreshableStateBody({
+  state,
+  onReload,
+  children,
+  onEndReached,
+}: RefreshableStateBodyProps) {
   const colors = useColors();
   let body: ReactNode = children;
   if (state === LoadingState.instance) {
@@ -37,6 +55,13 @@ export function RefreshableStateBody({ state, onReload, children }: RefreshableS
   return (
     <ScrollView
       contentContainerStyle={styles.content}
+      onScroll={
+        onEndReached &&
+        (({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (nearEnd(nativeEvent)) onEndReached();
+        })
+      }
+      scrollEventThrottle={16}
       refreshControl={
         <RefreshControl refreshing={false} onRefresh={onReload} colors={[colors.primary]} />
       }
