@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChangePasswordCubitToken } from '@/features/changePassword/tokens';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
@@ -24,6 +23,7 @@ import { ShouldNavigateToMainScreen } from '@/features/authentication';
 import { PasswordField } from '@/shared/widgets/forms/PasswordField';
 import { MainScreen } from '@/features/main/screens';
 import { UserProfileScreen } from '@/features/profile/screens';
+import { KeyboardSafeAreaView } from '@/shared/widgets/layout/KeyboardSafeAreaView';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
 
 export interface ChangePasswordScreenProps {
@@ -74,7 +74,7 @@ export function ChangePasswordScreen({ code, account }: ChangePasswordScreenProp
   };
 
   return (
-    <SafeAreaView
+    <KeyboardSafeAreaView
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
       testID="ChangePasswordScreen"
     >
@@ -115,7 +115,7 @@ export function ChangePasswordScreen({ code, account }: ChangePasswordScreenProp
           onPressed={submit}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardSafeAreaView>
   );
 }
 

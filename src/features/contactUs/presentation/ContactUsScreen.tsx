@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
@@ -19,6 +18,7 @@ import {
   useControllerText,
 } from '@/shared/widgets/forms/TextEditingController';
 import { ContactUsCubitToken } from '@/features/contactUs/tokens';
+import { KeyboardSafeAreaView } from '@/shared/widgets/layout/KeyboardSafeAreaView';
 
 /**
  * A written request to the support team with a title, details and one picture. Sending needs
@@ -53,7 +53,7 @@ export function ContactUsScreen() {
   };
 
   return (
-    <SafeAreaView
+    <KeyboardSafeAreaView
       style={[styles.screen, { backgroundColor: colors.pageBackground }]}
       testID="ContactUsScreen"
     >
@@ -97,7 +97,7 @@ export function ContactUsScreen() {
           onPressed={send}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardSafeAreaView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
@@ -16,7 +16,7 @@ import { SheetCancelButton } from '@/shared/widgets/sheets/SheetCancelButton';
 import type { DeleteAccountCubit } from './DeleteAccountCubit';
 
 /**
- * The password that confirms the deletion, in a sheet that rises above the keyboard. It stays
+ * The password that confirms the deletion, in a sheet (which rises above the keyboard). It stays
  * open after a failure (the message shows above it); the success replaces the whole stack.
  */
 export function DeleteAccountPasswordSheet({ cubit }: { cubit: DeleteAccountCubit }) {
@@ -33,7 +33,7 @@ export function DeleteAccountPasswordSheet({ cubit }: { cubit: DeleteAccountCubi
   };
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={sheetStyles.keyboard}>
+    <View style={sheetStyles.body}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheetStyles.content}>
         <AppPicture path="assets/images/art_warning.png" style={sheetStyles.picture} />
         <AppText style={[styles.headline.semiBold, { color: colors.mainText }]}>
@@ -73,12 +73,12 @@ export function DeleteAccountPasswordSheet({ cubit }: { cubit: DeleteAccountCubi
           <SheetCancelButton text={texts.cancel} />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
 const sheetStyles = StyleSheet.create({
-  keyboard: { alignSelf: 'stretch', flexShrink: 1 },
+  body: { alignSelf: 'stretch', flexShrink: 1 },
   content: { alignItems: 'flex-start', gap: 8 },
   picture: { width: 72, height: 72 },
   field: { alignSelf: 'stretch', marginTop: 8 },

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
@@ -17,6 +16,7 @@ import {
 } from '@/shared/widgets/forms/TextEditingController';
 import { TTextFormField } from '@/shared/widgets/forms/TTextFormField';
 import { DeleteAccountCubitToken } from '@/features/delete_account/tokens';
+import { KeyboardSafeAreaView } from '@/shared/widgets/layout/KeyboardSafeAreaView';
 import { ConfirmDeleteAccountScreen } from './ConfirmDeleteAccountScreen';
 import { DeletionReasonRadioButton } from './DeletionReasonRadioButton';
 import { FadeVisibility } from './FadeVisibility';
@@ -47,7 +47,7 @@ export function DeleteAccountReasonsScreen() {
   const otherSelected = selectedReason === cubit.otherReason;
 
   return (
-    <SafeAreaView
+    <KeyboardSafeAreaView
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
       testID="DeleteAccountReasonsScreen"
     >
@@ -88,7 +88,7 @@ export function DeleteAccountReasonsScreen() {
           onPressed={() => void NavigatorHelper.push(<ConfirmDeleteAccountScreen cubit={cubit} />)}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardSafeAreaView>
   );
 }
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors } from '@/design_system/ThemeContext';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { TButton } from '@/shared/widgets/buttons/TButton';
+import { KeyboardSafeAreaView } from './KeyboardSafeAreaView';
 
 export interface AuthContainerProps {
   body: ReactNode;
@@ -26,7 +26,7 @@ export function AuthContainer({
 }: AuthContainerProps) {
   const colors = useColors();
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.pageBackground }]}>
+    <KeyboardSafeAreaView style={[styles.screen, { backgroundColor: colors.pageBackground }]}>
       <TAppbar title="" showBackButton statusBarStyle="dark" />
       <View style={styles.body}>{body}</View>
       <View style={[styles.bottom, { height: bottomHeight }]}>
@@ -38,7 +38,7 @@ export function AuthContainer({
           height={60}
         />
       </View>
-    </SafeAreaView>
+    </KeyboardSafeAreaView>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   View,
   type FlexAlignType,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shadowStyle } from '@/design_system/shadowStyle';
 import { useColors } from '@/design_system/ThemeContext';
@@ -14,6 +15,7 @@ import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { Curves } from '@/shared/widgets/animation/curves';
 import { useTween } from '@/shared/widgets/animation/useTween';
+import { useKeyboardHeight } from '@/shared/widgets/layout/useKeyboardHeight';
 
 export interface BottomSheetRouteProps {
   content: ReactNode;
@@ -23,10 +25,13 @@ export interface BottomSheetRouteProps {
 /** The share of the screen height a sheet may take at most. */
 export const sheetMaxHeightFactor = 0.6;
 const enterMs = 250;
+const sheetPadding = 16;
 
 /**
  * A modal sheet over a faintly dimmed screen: closed by its content's buttons, a tap on the
- * dimmed area, a drag down, or going back (all of them pop its route).
+ * dimmed area, a drag down, or going back (all of them pop its route). It rises above the
+ * keyboard, which sits on the navigation bar: the sheet reaches down behind that bar and keeps
+ * its content clear of it.
  */
 export function BottomSheetRoute({
   content,
@@ -35,6 +40,8 @@ export function BottomSheetRoute({
   const colors = useColors();
   const localizations = useAppLocalizations();
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
   const [sheetHeight, setSheetHeight] = useState(0);
   const [drag, setDrag] = useState(0);
   const entered = useTween(1, enterMs, Curves.easeOut, 0);
@@ -58,7 +65,7 @@ export function BottomSheetRoute({
   const offset = (1 - entered) * (sheetHeight || height) + drag;
 
   return (
-    <View style={styles.screen}>
+    <View testID="BottomSheet.screen" style={[styles.screen, { paddingBottom: keyboardHeight }]}>
       <Pressable
         testID="BottomSheet.barrier"
         accessibilityRole="button"
@@ -76,7 +83,14 @@ export function BottomSheetRoute({
         style={[
           styles.sheet,
           shadowStyle(colors.raisedSheetShadow),
-          { maxHeight: height * sheetMaxHeightFactor, transform: [{ translateY: offset }] },
+          {
+            maxHeight: Math.min(
+              height * sheetMaxHeightFactor,
+              height - keyboardHeight - insets.top,
+            ),
+            paddingBottom: sheetPadding + insets.bottom,
+            transform: [{ translateY: offset }],
+          },
         ]}
       >
         <View style={[styles.column, { alignItems: crossAxisAlignment }]}>
@@ -97,8 +111,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: sheetPadding,
     paddingTop: 8,
   },
   column: { flexShrink: 1 },

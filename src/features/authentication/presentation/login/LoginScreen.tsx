@@ -21,6 +21,7 @@ import {
 } from '@/shared/widgets/forms/TextEditingController';
 import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
 import { touchOutset } from '@/shared/widgets/touchTarget';
+import { KeyboardSafeAreaView } from '@/shared/widgets/layout/KeyboardSafeAreaView';
 import { MainScreen } from '@/features/main/screens';
 import { OtpType } from '@/features/authentication/domain/OtpType';
 import { PasswordField } from '@/shared/widgets/forms/PasswordField';
@@ -73,7 +74,10 @@ export function LoginScreen() {
   const loading = state === LoadingState.instance;
 
   return (
-    <View
+    // The background reaches behind the status and navigation bars; the fields keep clear of the
+    // navigation bar and the keyboard.
+    <KeyboardSafeAreaView
+      edges={['bottom']}
       style={[screenStyles.screen, { backgroundColor: colors.pageBackground }]}
       testID="LoginScreen"
     >
@@ -148,7 +152,7 @@ export function LoginScreen() {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </KeyboardSafeAreaView>
   );
 }
 

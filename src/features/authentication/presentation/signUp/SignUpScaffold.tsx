@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { appbarHeight, TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { AppText } from '@/shared/widgets/AppText';
+import { KeyboardSafeAreaView } from '@/shared/widgets/layout/KeyboardSafeAreaView';
+import { useKeyboardHeight } from '@/shared/widgets/layout/useKeyboardHeight';
 import { TStepper } from '@/shared/widgets/stepper/TStepper';
 import { touchOutset } from '@/shared/widgets/touchTarget';
 import { LoginScreen } from '@/features/authentication/screens';
@@ -38,18 +39,30 @@ export function SignUpScaffold({
   const colors = useColors();
   const styles = useStyles();
   const { height } = useWindowDimensions();
+  // With the keyboard up the content takes the height left above it, so the page in front
+  // scrolls its focused field into view and keeps its button above the keyboard.
+  const keyboardShown = useKeyboardHeight() > 0;
   return (
-    <SafeAreaView
+    <KeyboardSafeAreaView
       style={[scaffoldStyles.screen, { backgroundColor: colors.pageBackground }]}
       testID={screenName}
     >
       <TAppbar title="" showBackButton onBack={onBack} statusBarStyle="dark" />
       <ScrollView
         style={scaffoldStyles.scroll}
-        contentContainerStyle={scaffoldStyles.scrollContent}
+        contentContainerStyle={[
+          scaffoldStyles.scrollContent,
+          keyboardShown && scaffoldStyles.fillScroll,
+        ]}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[scaffoldStyles.content, { height: 0.9 * height - appbarHeight }]}>
+        <View
+          testID="SignUpScaffold.content"
+          style={[
+            scaffoldStyles.content,
+            keyboardShown ? scaffoldStyles.fillScroll : { height: 0.9 * height - appbarHeight },
+          ]}
+        >
           {!hideHeader && (
             <>
               <SignUpHeaderContent />
@@ -72,7 +85,7 @@ export function SignUpScaffold({
           <AppText style={[styles.body.semiBold, { color: colors.primary }]}>{texts.login}</AppText>
         </Pressable>
       </View>
-    </SafeAreaView>
+    </KeyboardSafeAreaView>
   );
 }
 
@@ -80,6 +93,7 @@ const scaffoldStyles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 16 },
+  fillScroll: { flexGrow: 1 },
   content: { paddingTop: 16 },
   headerGap: { height: 24 },
   body: { flex: 1 },
