@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { useHardwareBack } from '@/shared/navigation/useHardwareBack';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { Curves } from '@/shared/widgets/animation/curves';
 import { useTween } from '@/shared/widgets/animation/useTween';
@@ -63,6 +64,8 @@ export function ChangePasswordConfirmDialogue({
     onSend();
   };
   const close = () => setLeaving(true);
+  // Android's back button closes it as "إلغاء" does, sliding out.
+  useHardwareBack(close);
 
   return (
     <View style={dialogueStyles.screen}>

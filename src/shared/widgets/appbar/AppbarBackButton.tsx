@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { useHardwareBack } from '@/shared/navigation/useHardwareBack';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { minTouchTarget } from '@/shared/widgets/touchTarget';
@@ -9,7 +10,10 @@ import { appbarScheme } from './appbarScheme';
 
 export const appbarHeight = 56;
 
-/** The app bar's back button in its leading place; by default back one screen (or start over). */
+/**
+ * The app bar's back button in its leading place; by default back one screen (or start over).
+ * Android's back button does the same while the button's screen is in front.
+ */
 export function AppbarBackButton({
   onPress = () => NavigatorHelper.back(),
   onDark = false,
@@ -17,6 +21,7 @@ export function AppbarBackButton({
   onPress?: () => void;
   onDark?: boolean;
 }) {
+  useHardwareBack(onPress);
   const scheme = appbarScheme(useColors(), onDark);
   const localizations = useAppLocalizations();
   return (

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
@@ -41,20 +40,10 @@ export function SignUpContainerScreen() {
     else if (NavigatorHelper.canPop()) NavigatorHelper.pop();
   };
 
-  // The system back gesture never closes the screen by itself: it is the frame's back action.
-  // Only while this screen is in front (the check screen above it closes as usual).
-  const latestPrevious = useRef(previousPage);
-  useEffect(() => {
-    latestPrevious.current = previousPage;
-  });
+  // The system back gesture never closes the screen by itself: Android's back button is the
+  // frame's back action (its app bar's), and the swipe back is off.
   useEffect(() => {
     navigation?.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      latestPrevious.current();
-      return true;
-    });
-    return () => subscription.remove();
   }, [navigation]);
 
   return (
