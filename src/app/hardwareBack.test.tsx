@@ -230,6 +230,10 @@ const rows: Record<string, Row> = {
   },
 };
 
+// Animations and the slide of the dialogue run on fake timers, moved on by the waits.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 describe("Android's back button", () => {
   it.each(Object.entries(rows))('%s', async (_, { first, arrange, leavesApp, after }) => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

@@ -125,7 +125,12 @@ const contains = (outer: Drawn, inner: Drawn) => {
   return false;
 };
 
-afterEach(() => androidKeyboard.hide());
+// The controls' animations wait for timers that the tests do not run.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+afterEach(() => {
+  androidKeyboard.hide();
+  jest.useRealTimers();
+});
 
 describe.each(Object.entries(rows))('the %s', (_, { element, button, reveal }) => {
   it('makes room for the keyboard under its fields and button while it is shown', () => {
