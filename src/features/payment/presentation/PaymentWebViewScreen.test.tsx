@@ -160,6 +160,7 @@ describe('PaymentWebViewScreen', () => {
       // The navigator's own back, which the screen's hold must come before.
       const leave = jest.fn(() => true);
       const navigatorBack = BackHandler.addEventListener('hardwareBackPress', leave);
+      const back = jest.spyOn(NavigatorHelper, 'back').mockImplementation(() => undefined);
       let answer: (value: Awaited<typeof outcome>) => void = () => undefined;
       repository.confirmPurchasingCoupon.mockReturnValue(
         new Promise((resolve) => (answer = resolve)),
@@ -172,13 +173,15 @@ describe('PaymentWebViewScreen', () => {
       expect(screen.queryByTestId('TAppbar.back')).toBeNull();
       act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
       expect(leave).not.toHaveBeenCalled();
+      expect(back).not.toHaveBeenCalled();
 
       await act(async () => answer(await outcome));
       expect(onPaymentConfirmed).toHaveBeenCalledTimes(confirmed);
       expect(screen.queryByTestId('PaymentWebViewScreen.loading')).toBeNull();
       expect(screen.getByTestId('TAppbar.back')).toBeOnTheScreen();
+      // Then Android's back does what the app bar's back does.
       act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-      expect(leave).toHaveBeenCalledTimes(1);
+      expect(back).toHaveBeenCalledTimes(1);
       navigatorBack.remove();
     },
   );

@@ -1,20 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { useHardwareBack } from '@/shared/navigation/useHardwareBack';
+
+const stay = () => undefined;
 
 /** While `held`, the system back (key or gesture) does not leave the screen. */
 export function useHoldBack(held: boolean): void {
   const navigation = useContext(NavigationContext);
+  useHardwareBack(stay, held);
   useEffect(() => {
     if (!held) return;
     navigation?.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => !navigation || navigation.isFocused(),
-    );
-    return () => {
-      subscription.remove();
-      navigation?.setOptions({ gestureEnabled: true });
-    };
+    return () => navigation?.setOptions({ gestureEnabled: true });
   }, [held, navigation]);
 }
