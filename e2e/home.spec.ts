@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { button, loginAsKnownCitizen, loginAsNewDeviceCitizen, visible } from './accountSteps';
 import { expect, test } from './support/fixtures';
 
+const pictureLookupPath = '/Api/Files/Query/File';
 const homePaths = {
   announcements: '/Api/Announcement/Query/ListPublishedAnnouncements',
   coupons: '/Api/Coupons/Query/ListMyCoupons',
@@ -124,7 +125,9 @@ test.describe('home', () => {
       await header.getByRole('button', { name: 'عرض الكل' }).click();
       const coupons = visible(page.getByTestId('CouponsScreen'));
       await expect(coupons.getByTestId(/^Coupon\./).first()).toBeVisible();
-      expect(await backend.apiPaths()).toEqual([homePaths.coupons]);
+      // The app bar's picture look-up runs on its own time and may land after the clear.
+      const sent = (await backend.apiPaths()).filter((path) => path !== pictureLookupPath);
+      expect(sent).toEqual([homePaths.coupons]);
       await expect(page.getByRole('tablist')).toBeHidden();
       await visible(page.getByTestId('TAppbar.back')).click();
       await expect(home(page).getByText(section)).toBeVisible();
