@@ -1,11 +1,9 @@
-import { gunzipSync } from 'node:zlib';
-
 import type { Page } from '@playwright/test';
-import jsQR from 'jsqr';
 
 import { seedId } from '../server/src/db/seedId';
 import { button, loginAsKnownCitizen, mainScreen, visible } from './accountSteps';
 import { expect, test, type Backend } from './support/fixtures';
+import { readCouponQrCode } from './support/qrCode';
 
 /** The demo citizen's available coupon that is not paid yet. */
 const unpaidCouponId = seedId('coupon:citizen:annual-2025-baghdad:4');
@@ -13,20 +11,6 @@ const buyCoupon = /^شراء الكوبون\s+\|\s+5,000\.0 د\.ع$/;
 const gateway = (page: Page) => page.frameLocator('iframe[title="payment"]');
 const paymentPage = (page: Page) => page.getByTestId('PaymentWebViewScreen');
 const shownMessages = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
-
-/** The pixels of a PNG, as the browser decodes it. */
-async function pixelsOf(page: Page, png: Buffer) {
-  return page.evaluate(async (base64) => {
-    const picture = await createImageBitmap(
-      await (await fetch(`data:image/png;base64,${base64}`)).blob(),
-    );
-    const canvas = new OffscreenCanvas(picture.width, picture.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(picture, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, picture.width, picture.height);
-    return { data: Array.from(data), width, height };
-  }, png.toString('base64'));
-}
 
 async function openBundleOnOffer(page: Page) {
   await page.getByRole('tab', { name: 'الحصص النفطية', exact: true }).click();
@@ -121,11 +105,7 @@ test.describe('payment', () => {
     await loginAsKnownCitizen(page, backend);
     const before = Date.now();
     await openUnpaidCoupon(page);
-    const shot = await pixelsOf(page, await visible(page.getByLabel('qr code')).screenshot());
-    const code = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
-    expect(code).not.toBeNull();
-    const text = gunzipSync(Buffer.from(code!.data, 'base64')).toString('utf8');
-    const [id, time] = text.split('/');
+    const { id, time } = await readCouponQrCode(page, visible(page.getByLabel('qr code')));
     expect(id).toBe(unpaidCouponId);
     expect(time).toMatch(/^\d{13}$/);
     expect(Number(time)).toBeGreaterThanOrEqual(before);

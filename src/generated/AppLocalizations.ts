@@ -501,6 +501,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
     return text('notification');
   }
 
+  get offlineCouponsNotice(): string {
+    return text('offlineCouponsNotice');
+  }
+
   get onBoardingFirstPageDescription(): string {
     return text('onBoardingFirstPageDescription');
   }

@@ -118,6 +118,7 @@ export const messagesAr = Object.freeze({
   noInternet: 'لا يوجد اتصال بالإنترنت',
   noNotifications: 'لا توجد إشعارات',
   notification: 'الإشعارات',
+  offlineCouponsNotice: 'أنت غير متصل بالإنترنت. هذه كوبوناتك كما كانت عند آخر تحديث: {dateTime}',
   onBoardingFirstPageDescription:
     'من خلال التطبيق تستطيع معرفة الحصص النفطية الخاصة في محافظتك والقيام بشرائها من داخل التطبيق بسهولة',
   onBoardingSecondPageDescription:

@@ -14,6 +14,8 @@ import type { Orientation } from '@/shared/platform/orientation/Orientation';
 import { createPlatformOrientation } from '@/shared/platform/orientation/platformOrientation';
 import type { PerformanceMonitor } from '@/shared/platform/performanceMonitoring/PerformanceMonitor';
 import { createPlatformPerformanceMonitor } from '@/shared/platform/performanceMonitoring/platformPerformanceMonitor';
+import type { PrivateFiles } from '@/shared/platform/privateFiles/PrivateFiles';
+import { createPlatformPrivateFiles } from '@/shared/platform/privateFiles/platformPrivateFiles';
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
 import { createPlatformPushMessaging } from '@/shared/platform/pushMessaging/platformPushMessaging';
 import type { ScreenWake } from '@/shared/platform/screenWake/ScreenWake';
@@ -30,6 +32,7 @@ import { createPlatformWebView } from '@/shared/platform/webView/platformWebView
 /** The platform facilities that start-up and the registry are built from; tests pass fakes. */
 export interface PlatformServices {
   secureStorage: SecureStorage;
+  privateFiles: PrivateFiles;
   pushMessaging: PushMessaging;
   crashReporter: CrashReporter;
   performanceMonitor: PerformanceMonitor;
@@ -48,6 +51,7 @@ export interface PlatformServices {
 export function createPlatformServices(): PlatformServices {
   return {
     secureStorage: createPlatformSecureStorage(),
+    privateFiles: createPlatformPrivateFiles(),
     pushMessaging: createPlatformPushMessaging(),
     crashReporter: createPlatformCrashReporter(),
     performanceMonitor: createPlatformPerformanceMonitor(),

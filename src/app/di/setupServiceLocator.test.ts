@@ -9,6 +9,7 @@ import { FakePushMessaging } from '@test/fakes/FakePushMessaging';
 import { FakeScreenWake } from '@test/fakes/FakeScreenWake';
 import { FakeUrlLauncher } from '@test/fakes/FakeUrlLauncher';
 import { FakeWebView } from '@test/fakes/FakeWebView';
+import { MemoryPrivateFiles } from '@test/fakes/MemoryPrivateFiles';
 import { MemorySecureStorage } from '@test/fakes/MemorySecureStorage';
 import type { ServiceRegistry, Token } from '@/shared/di/ServiceRegistry';
 import type { PlatformServices } from './PlatformServices';
@@ -60,6 +61,7 @@ interface DeclaredToken {
 function fakePlatform(): PlatformServices {
   return {
     secureStorage: new MemorySecureStorage(),
+    privateFiles: new MemoryPrivateFiles(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     location: new FakeLocationService(),

@@ -25,6 +25,7 @@ import { ApiClient } from '@/shared/networking/ApiClient';
 import { AuthorizationInterceptor } from '@/shared/networking/AuthorizationInterceptor';
 import { HttpLogger } from '@/shared/networking/HttpLogger';
 import { NotificationService } from '@/shared/notificationService/NotificationService';
+import { SessionBoundData } from '@/shared/session/SessionBoundData';
 import { Validator } from '@/shared/Validator';
 import type { PlatformServices } from './PlatformServices';
 import type { ServiceRegistry } from '@/shared/di/ServiceRegistry';
@@ -43,6 +44,8 @@ import {
   ScreenWakeToken,
   WebViewToken,
   AppVersionToken,
+  SessionBoundDataToken,
+  PrivateFilesToken,
 } from '@/shared/di/tokens';
 
 /**
@@ -76,6 +79,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
 
   registry.singleton(SecureStorageToken, platform.secureStorage);
   registry.singleton(ValidatorToken, new Validator());
+  registry.singleton(SessionBoundDataToken, new SessionBoundData(errorReports.reportNonFatal));
   registerSessionStore(registry);
   const interceptor = new AuthorizationInterceptor(registry.get(SessionManagerToken), () =>
     NavigatorHelper.pushReplacement(<LoginScreen />),
@@ -99,6 +103,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
   registry.singleton(LocationServiceToken, platform.location);
   registry.singleton(ImagePickerToken, platform.imagePicker);
   registry.singleton(UrlLauncherToken, platform.urlLauncher);
+  registry.singleton(PrivateFilesToken, platform.privateFiles);
   registry.singleton(FileUploadToken, platform.fileUpload);
   registry.singleton(WebViewToken, platform.webView);
   registry.singleton(ScreenWakeToken, platform.screenWake);

@@ -7,6 +7,7 @@ import {
   FileUploadToken,
   PushMessagingToken,
   SecureStorageToken,
+  SessionBoundDataToken,
   ValidatorToken,
 } from '@/shared/di/tokens';
 import { errorReports } from '@/shared/errors/errorReports';
@@ -35,7 +36,9 @@ export function registerSessionStore(registry: ServiceRegistry): void {
   const storage = registry.get(SecureStorageToken);
   registry.singleton(
     SessionManagerToken,
-    new SessionManagerImpl(storage, sessionKeys, errorReports.reportNonFatal),
+    new SessionManagerImpl(storage, sessionKeys, errorReports.reportNonFatal, () =>
+      registry.get(SessionBoundDataToken).deleteAll(),
+    ),
   );
   registry.singleton(AppInfoRepoToken, new AppInfoRepoImpl(storage));
 }

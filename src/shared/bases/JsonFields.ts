@@ -63,6 +63,12 @@ export class JsonFields {
     });
   }
 
+  /** A list whose elements must all be read: one that cannot be read fails the whole. */
+  wholeList<T>(key: string, readItem: (item: unknown, what: string) => T): T[] | undefined {
+    const value = this.read(key, 'a list', Array.isArray) as unknown[] | undefined;
+    return value?.map((item, index) => readItem(item, `${this.what}.${key}[${index}]`));
+  }
+
   private read(key: string, kind: string, accepts: (value: unknown) => boolean): unknown {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;

@@ -6,9 +6,11 @@ import type { NotificationService } from '@/shared/notificationService/Notificat
 import type { FileUpload } from '@/shared/platform/fileUpload/FileUpload';
 import type { ImagePicker } from '@/shared/platform/imagePicker/ImagePicker';
 import type { LocationService } from '@/shared/platform/location/LocationService';
+import type { PrivateFiles } from '@/shared/platform/privateFiles/PrivateFiles';
 import type { PushMessaging } from '@/shared/platform/pushMessaging/PushMessaging';
 import type { ScreenWake } from '@/shared/platform/screenWake/ScreenWake';
 import type { SecureStorage } from '@/shared/platform/secureStorage/SecureStorage';
+import type { SessionBoundData } from '@/shared/session/SessionBoundData';
 import type { UrlLauncher } from '@/shared/platform/urlLauncher/UrlLauncher';
 import type { WebView } from '@/shared/platform/webView/WebView';
 import type { Validator } from '@/shared/Validator';
@@ -34,3 +36,7 @@ export const ScreenWakeToken = new Token<ScreenWake>('ScreenWake');
 export const AppVersionToken = new Token<AppVersion>('AppVersion');
 /** Whoever owns the signed-in user's name and picture; the app bar's user block reads it. */
 export const AppbarUserSourceToken = new Token<AppbarUserSource>('AppbarUserSource');
+/** Files in the app's own storage on the device (not backed up). */
+export const PrivateFilesToken = new Token<PrivateFiles>('PrivateFiles');
+/** What else the device keeps for the signed-in account; deleted with the session. */
+export const SessionBoundDataToken = new Token<SessionBoundData>('SessionBoundData');

@@ -32,6 +32,7 @@ import type { CouponsCubit } from './CouponsCubit';
 import { GoToBuyCoupons } from './GoToBuyCoupons';
 import { ShouldNavigateToBuyCouponsScreen } from './CouponsStates';
 import { Coupon } from '@/features/bundles';
+import { SavedCouponsNotice } from './widgets/SavedCouponsNotice';
 
 export interface CouponsScreenProps {
   /** False for the main screen's tab, true when pushed. */
@@ -138,6 +139,9 @@ export function CouponsScreen({ showBackButton }: CouponsScreenProps) {
   } else {
     content = (
       <>
+        {cubit.savedAt && (
+          <SavedCouponsNotice savedAt={cubit.savedAt} onRetry={() => void callApi()} />
+        )}
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

@@ -111,6 +111,23 @@ describe('SessionManagerImpl', () => {
       'keystore locked',
     );
   });
+
+  it("deletes the account's other data at the end of a session and when a login stores a token", async () => {
+    const deleteAccountData = jest.fn(async () => undefined);
+    const session = new SessionManagerImpl(
+      new MemorySecureStorage(),
+      sessionKeys,
+      jest.fn(),
+      deleteAccountData,
+    );
+    await session.savePhoneNumber('07712345678');
+    await session.saveFullUserName('علي');
+    expect(deleteAccountData).not.toHaveBeenCalled();
+    await session.saveToken('next account');
+    expect(deleteAccountData).toHaveBeenCalledTimes(1);
+    await session.clearAllData();
+    expect(deleteAccountData).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('AppInfoRepoImpl', () => {

@@ -7,6 +7,10 @@ import type { SessionManager } from './SessionManager';
  * read. Writes are often started without waiting (right after a login); answering reads from
  * the copy lets the very next request carry the new token. A failed write or delete is handed
  * to `reportFailure` and the session still works for this run.
+ *
+ * `deleteAccountData` deletes what else the device keeps for the signed-in account; it runs when
+ * a session ends and when a login stores a new token, so nothing of an earlier session (one
+ * whose deletion failed or never ran) is left to the next account. It reports its own failures.
  */
 export class SessionManagerImpl implements SessionManager {
   private readonly memory = new Map<string, string | null>();
@@ -15,9 +19,12 @@ export class SessionManagerImpl implements SessionManager {
     private readonly storage: SecureStorage,
     private readonly keys: SessionKeys,
     private readonly reportFailure: (error: unknown) => void = () => undefined,
+    private readonly deleteAccountData: () => Promise<void> = async () => undefined,
   ) {}
 
-  saveToken = (token: string) => this.write(this.keys.token, token);
+  saveToken = async (token: string) => {
+    await Promise.all([this.write(this.keys.token, token), this.deleteAccountData()]);
+  };
   getToken = () => this.read(this.keys.token);
 
   savePhoneNumber = (phone: string) => this.write(this.keys.phoneNumber, phone);
@@ -37,7 +44,10 @@ export class SessionManagerImpl implements SessionManager {
    * phone is never shown the previous user's photo. The first-launch flag stays.
    */
   async clearAllData(): Promise<void> {
-    await Promise.all(Object.values(this.keys).map((key) => this.remove(key)));
+    await Promise.all([
+      ...Object.values(this.keys).map((key) => this.remove(key)),
+      this.deleteAccountData(),
+    ]);
   }
 
   private write(key: string, value: string): Promise<void> {
