@@ -1,5 +1,5 @@
 import { NumberExtenstions } from './NumberExtenstions';
-import { getUserAvatarInitials, StringExtensions } from './StringExtensions';
+import { getUserAvatarInitials, StringExtensions, toAsciiDigits } from './StringExtensions';
 
 describe('formatNumber', () => {
   test.each([
@@ -31,4 +31,15 @@ describe('getUserAvatarInitials', () => {
     ['', ''],
     ['   ', ''],
   ])('%p → %p', (input, expected) => expect(getUserAvatarInitials(input)).toBe(expected));
+});
+
+describe('toAsciiDigits', () => {
+  test.each([
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['٠٧٧1234۵۶۷۸', '07712345678'],
+    ['+964 ٧٧', '+964 77'],
+    ['abc 12', 'abc 12'],
+    ['', ''],
+  ])('%p → %p', (input, expected) => expect(toAsciiDigits(input)).toBe(expected));
 });

@@ -17,3 +17,12 @@ export function getUserAvatarInitials(name: string): string {
   if (pieces.length === 1) return initial(pieces[0]!);
   return '';
 }
+
+/** Arabic-Indic (٠–٩) and Persian (۰–۹) digits, the forms Arabic keyboards type. */
+const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** "٠٧٧١" → "0771", "۱۲" → "12": the digits of Arabic keyboards as ASCII; the rest unchanged. */
+export function toAsciiDigits(text: string): string {
+  // Both ranges start at a multiple of 16, so a digit's value is its code's last hex digit.
+  return text.replace(easternDigits, (digit) => String(digit.charCodeAt(0) & 0xf));
+}

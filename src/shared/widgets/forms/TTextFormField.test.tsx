@@ -157,6 +157,37 @@ describe('TTextFormField', () => {
   });
 });
 
+describe('digits typed on an Arabic keyboard', () => {
+  test.each([
+    ['number', '٠٠٠١٢٣٤', '0001234'],
+    ['number', '۴۴۴۴۵۵۵۵', '44445555'],
+    ['phone', '٠٧٧١٢٣٤٥٦٧٨', '07712345678'],
+    // Text fields keep what is typed: a name or a message may hold these digits on purpose.
+    ['text', 'شارع ٤', 'شارع ٤'],
+  ] as const)('a %s field takes %p as %p', (keyboardType, typed, kept) => {
+    const controller = new TextEditingController();
+    const onChanged = jest.fn();
+    render(
+      <TTextFormField
+        controller={controller}
+        label="الرقم"
+        keyboardType={keyboardType}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.changeText(input(), typed);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
+  test('the phone field turns a lone "٧" into "07"', () => {
+    const controller = new TextEditingController();
+    render(<TPhoneFiled controller={controller} label="رقم الهاتف" onChanged={jest.fn()} />);
+    fireEvent.changeText(input(), '٧');
+    expect(controller.text).toBe('07');
+  });
+});
+
 describe('TPhoneFiled', () => {
   test('turns a lone "7" into "07" while the screen hears "7"; refuses a fifteenth character', () => {
     const controller = new TextEditingController();

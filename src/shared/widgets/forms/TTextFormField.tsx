@@ -13,6 +13,7 @@ import {
 import { fontFamilyOf } from '@/design_system/fonts';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
+import { toAsciiDigits } from '@/shared/StringExtensions';
 import { useColorTween, useTween } from '@/shared/widgets/animation/useTween';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { AppText } from '@/shared/widgets/AppText';
@@ -30,6 +31,9 @@ const keyboards: Record<FieldKeyboard, KeyboardTypeOptions> = {
   number: 'number-pad',
   phone: 'phone-pad',
 };
+
+/** Fields whose digits are read as numbers: an Arabic keyboard's digits become ASCII as typed. */
+const digitKeyboards: ReadonlySet<FieldKeyboard> = new Set(['number', 'phone']);
 
 export interface Insets {
   top: number;
@@ -115,7 +119,8 @@ export function TTextFormField({
   });
   useEffect(() => form?.register(formField.current), [form]);
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    const next = digitKeyboards.has(keyboardType) ? toAsciiDigits(typed) : typed;
     if (maxLength !== undefined && next.length > maxLength) return;
     controller.setText(next);
     onChanged?.(next);

@@ -36,3 +36,21 @@ test('typing four digits fills the boxes left to right and completes once with t
   expect(StyleSheet.flatten(screen.getByTestId('TOtpPin.row').props.style).direction).toBe('ltr');
   jest.useRealTimers();
 });
+
+test('a code typed in Arabic-Indic or Persian digits is completed in ASCII digits', () => {
+  const onCompleted = jest.fn();
+  const controller = new TextEditingController();
+  render(
+    <TOtpPin
+      controller={controller}
+      onCompleted={onCompleted}
+      onChanged={jest.fn()}
+      length={4}
+      boxWidth={48}
+      boxHeight={48}
+    />,
+  );
+  fireEvent.changeText(screen.getByTestId('TOtpPin.input'), '١٢۳۴');
+  expect(controller.text).toBe('1234');
+  expect(onCompleted).toHaveBeenCalledWith('1234');
+});

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { Curves } from '@/shared/widgets/animation/curves';
 import { useTween } from '@/shared/widgets/animation/useTween';
+import { toAsciiDigits } from '@/shared/StringExtensions';
 import { AppText } from '@/shared/widgets/AppText';
 import {
   useControllerText,
@@ -35,7 +36,8 @@ export function TOtpPin({
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    const next = toAsciiDigits(typed);
     if (next.length > length) return;
     controller.setText(next);
     onChanged(next);
