@@ -245,6 +245,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
     return text('deleteAccountReasonHint');
   }
 
+  get deleteAccountWarning(): string {
+    return text('deleteAccountWarning');
+  }
+
   get didUForgotUROwnPassword(): string {
     return text('didUForgotUROwnPassword');
   }

@@ -54,6 +54,8 @@ export const messagesAr = Object.freeze({
   currentPasswordHint: 'كلمة المرور الحالية',
   deleteAccount: 'حذف الحساب',
   deleteAccountReasonHint: 'يرجى كتابة السبب',
+  deleteAccountWarning:
+    'سيؤدي حذف الحساب إلى حذف جميع بياناتك نهائيًا، بما في ذلك بيانات ملفك الشخصي، حصصك النفطية، وسجل عمليات التعبئة الخاص بك.',
   didUForgotUROwnPassword: 'هل نسيت كلمة المرور الخاصة بك؟',
   distanceUnit: 'كم',
   emptyNearbyStationsMessage: 'لا يوجد محطات مرتبطة بالمركز\n التمويني الخاص بك',

@@ -33,6 +33,12 @@ export function ConfirmDeleteAccountScreen({ cubit }: ConfirmDeleteAccountScreen
         </AppText>
       </View>
       <View style={screenStyles.buttons}>
+        {/* Read before the password sheet: what the deletion destroys. */}
+        <AppText
+          style={[styles.body.regular, screenStyles.warning, { color: colors.secondaryText }]}
+        >
+          {texts.deleteAccountWarning}
+        </AppText>
         <TButton
           text={texts.continueDeleteAccount}
           backgroundColor="transparent"
@@ -57,4 +63,5 @@ const screenStyles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, padding: 16 },
   buttons: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
+  warning: { marginBottom: 8 },
 });

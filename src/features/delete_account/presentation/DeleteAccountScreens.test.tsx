@@ -90,6 +90,19 @@ describe('DeleteAccountReasonsScreen', () => {
   });
 });
 
+describe('ConfirmDeleteAccountScreen', () => {
+  it('says what the deletion destroys above the button that leads to it', () => {
+    draw(
+      <ConfirmDeleteAccountScreen cubit={new DeleteAccountCubit(new Validator(), repository)} />,
+    );
+    const warning = screen.getByText(
+      'سيؤدي حذف الحساب إلى حذف جميع بياناتك نهائيًا، بما في ذلك بيانات ملفك الشخصي، حصصك النفطية، وسجل عمليات التعبئة الخاص بك.',
+    );
+    const texts = screen.getAllByText(/./).map((text) => text.props.children);
+    expect(texts.indexOf(warning.props.children)).toBeLessThan(texts.indexOf('متابعة حذف الحساب'));
+  });
+});
+
 describe('the password sheet', () => {
   it('an empty password shows the field message and sends nothing', async () => {
     await openPasswordSheet();
