@@ -1,6 +1,7 @@
 import { AppLocalizations } from '@/generated/AppLocalizations';
 import { BaseCubit } from '@/shared/bases/BaseCubit';
 import { ErrorState, LoadingState } from '@/shared/bases/BaseState';
+import { BadRequest } from '@/shared/networking/VeltaroException';
 import { citizenRole } from '@/features/authentication/domain/AccountEntity';
 import type { AuthenticationRepository } from '@/features/authentication/domain/AuthenticationRepository';
 import { LoginVerificationType } from '@/features/authentication/domain/LoginVerificationType';
@@ -15,6 +16,12 @@ import {
 
 /** Verifies a one-time code and moves on by what the code is for. */
 export class OtpCubit extends BaseCubit {
+  /**
+   * The code the server last refused (answered not valid, or refused with a 400): sending it
+   * again would only use up an attempt. A lost connection refuses nothing.
+   */
+  private refusedCode: string | undefined;
+
   constructor(private readonly authenticationRepository: AuthenticationRepository) {
     super();
   }
@@ -24,8 +31,16 @@ export class OtpCubit extends BaseCubit {
     const result = await this.authenticationRepository.sendOtp(otpUseType, phoneNumber);
     result.fold(
       (failure) => this.handleException(failure),
-      () => this.emit(CodeSentSuccessfully.instance),
+      () => {
+        this.refusedCode = undefined;
+        this.emit(CodeSentSuccessfully.instance);
+      },
     );
+  }
+
+  /** Whether this code was just refused, so that sending it again is pointless. */
+  isRefused(code: string): boolean {
+    return code === this.refusedCode;
   }
 
   async verifyOtp(
@@ -34,12 +49,17 @@ export class OtpCubit extends BaseCubit {
     password: string | undefined,
     phoneNumber: string,
   ): Promise<void> {
+    if (this.isRefused(code)) return;
     this.emit(LoadingState.instance);
     const result = await this.authenticationRepository.verifyOtp(code, type, phoneNumber);
     await result.fold(
-      async (failure) => this.handleException(failure),
+      async (failure) => {
+        if (failure instanceof BadRequest) this.refusedCode = code;
+        this.handleException(failure);
+      },
       async (isValid) => {
         if (!isValid) {
+          this.refusedCode = code;
           this.emit(new ErrorState(AppLocalizations.current.invalidOtpCodeMessage));
           return;
         }

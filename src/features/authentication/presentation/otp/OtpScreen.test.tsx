@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   citizenAccount,
+  fail,
   fakeAuthenticationRepository,
   ok,
 } from '@test/fakes/fakeAuthenticationRepository';
@@ -9,6 +10,7 @@ import { TextsProvider } from '@test/TextsProvider';
 import { serviceRegistry } from '@/shared/di/ServiceRegistry';
 import { OtpCubitToken } from '@/features/authentication/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { BadRequest, NetworkErrorException } from '@/shared/networking/VeltaroException';
 import { feedbackMessages } from '@/shared/widgets/feedback/FeedbackMessages';
 import { ChangePasswordScreen } from '@/features/changePassword/screens';
 import { OtpType } from '@/features/authentication/domain/OtpType';
@@ -97,6 +99,43 @@ describe('OtpScreen', () => {
     );
     expect(auth.login).not.toHaveBeenCalled();
     expect(screen.getByTestId('TOtpPin.input').props.value).toBe('9999');
+  });
+
+  test.each([
+    ['answered not valid', () => ok(false)],
+    ['refused with a 400', () => fail<boolean>(new BadRequest('رمز التحقق منتهي الصلاحية'))],
+  ])('a code %s is not sent again until it changes', async (_, refusal) => {
+    auth.verifyOtp.mockImplementation(refusal);
+    open(OtpType.forgetPassword);
+    await typeCode('9999');
+    expect(continueButton()).toBeDisabled();
+    await act(async () => fireEvent.press(continueButton()));
+    // Taken back and typed again, the same code stays refused.
+    await typeCode('999');
+    await typeCode('9999');
+    expect(continueButton()).toBeDisabled();
+    expect(auth.verifyOtp).toHaveBeenCalledTimes(1);
+    await typeCode('9998');
+    expect(auth.verifyOtp).toHaveBeenCalledTimes(2);
+    expect(auth.verifyOtp).toHaveBeenLastCalledWith('9998', 'ForgetPassword', phone);
+  });
+
+  it('a code that met a lost connection can be sent again as it is', async () => {
+    auth.verifyOtp.mockImplementationOnce(() => fail(new NetworkErrorException()));
+    open(OtpType.forgetPassword);
+    await typeCode('1234');
+    expect(continueButton()).toBeEnabled();
+    await act(async () => fireEvent.press(continueButton()));
+    expect(auth.verifyOtp).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new code sent on request lifts the refusal', async () => {
+    auth.verifyOtp.mockImplementation(() => ok(false));
+    open(OtpType.forgetPassword);
+    await typeCode('9999');
+    await act(async () => jest.advanceTimersByTime(61_000));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'اعادة الارسال' })));
+    expect(continueButton()).toBeEnabled();
   });
 
   it('offers the resend only after the countdown, and a resend starts a new one', async () => {

@@ -87,7 +87,8 @@ export function OtpScreen({ phoneNumber, password, type }: OtpScreenProps) {
   return (
     <AuthContainer
       loading={state === LoadingState.instance}
-      disabled={code.length === 0}
+      // A code just refused is not sent again until it changes.
+      disabled={code.length === 0 || cubit.isRefused(code)}
       buttonText={texts.continueProcess}
       onPressed={() => verify(codeController.text)}
       body={
