@@ -57,6 +57,10 @@ export class AppLocalizations implements OneAccessorPerKey<AppLocalizations> {
     return text('accessDenied');
   }
 
+  get accountCreatedDeviceNotRegistered(): string {
+    return text('accountCreatedDeviceNotRegistered');
+  }
+
   get accountCreatedSuccessfully(): string {
     return text('accountCreatedSuccessfully');
   }

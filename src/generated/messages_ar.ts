@@ -6,6 +6,8 @@ export const messagesAr = Object.freeze({
   aRemainingCoupon: 'كوبون متبقي',
   aUsedCoupon: 'كوبون مستخدم',
   accessDenied: 'لا تمتلك صلاحية الوصول',
+  accountCreatedDeviceNotRegistered:
+    'تم إنشاء حسابك ويمكنك تسجيل الدخول به، أو اضغط متابعة لإعادة تسجيل جهازك',
   accountCreatedSuccessfully: 'تم إنشاء الحساب بنجاح',
   addImage: 'ارفع صورة',
   after: 'بعد',

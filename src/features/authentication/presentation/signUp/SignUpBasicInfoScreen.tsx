@@ -66,7 +66,9 @@ export function SignUpBasicInfoScreen({ cubit }: { cubit: SignUpCubit }) {
   });
 
   const submit = () => {
-    if (form.validate()) void cubit.continueToSendOtp(phone.text);
+    // The account exists already (its device registration failed): only the device is left.
+    if (cubit.isAccountRegistered) void cubit.register();
+    else if (form.validate()) void cubit.continueToSendOtp(phone.text);
   };
 
   return (

@@ -379,7 +379,7 @@ describe('SignUpCubit', () => {
     ['cannot read the push token', () => fail(new UnknownErrorException()), 'خطآ غير معروف'],
     ['throws', () => Promise.reject(new Error('push client gone')), 'push client gone'],
   ])(
-    'a device registration that %s: its message, never a frozen loading state',
+    'a device registration that %s: its message and that the account exists, never a frozen loading state',
     async (_n, answer, message) => {
       const setup = setUp();
       await fillEverything(setup);
@@ -389,9 +389,40 @@ describe('SignUpCubit', () => {
       await flush();
       expect(setup.states).toHaveLength(2);
       expect(setup.states[1]?.constructor).toBe(ErrorState);
-      expect(messageOf(setup.states[1])).toBe(message);
+      expect(messageOf(setup.states[1])).toBe(
+        `${message}\nتم إنشاء حسابك ويمكنك تسجيل الدخول به، أو اضغط متابعة لإعادة تسجيل جهازك`,
+      );
     },
   );
+
+  it('after a failed device registration a retry registers only the device, for the same account', async () => {
+    const setup = setUp();
+    await fillEverything(setup);
+    setup.notifications.addDevice.mockReturnValueOnce(fail(new NetworkErrorException('لا اتصال')));
+    await setup.cubit.register();
+    await flush();
+    expect(setup.cubit.isAccountRegistered).toBe(true);
+    setup.states.length = 0;
+    await setup.cubit.register();
+    await flush();
+    expect(setup.auth.signUp).toHaveBeenCalledTimes(1);
+    expect(setup.notifications.addDevice.mock.calls).toEqual([['user-id'], ['user-id']]);
+    expect(setup.states.map((state) => state.constructor)).toEqual([
+      LoadingState,
+      AccountCreationStepsFinished,
+    ]);
+  });
+
+  it('a refused registration leaves the account unregistered: a retry registers again', async () => {
+    const setup = setUp();
+    await fillEverything(setup);
+    setup.auth.signUp.mockReturnValueOnce(fail(new BadRequest('رفض')));
+    await setup.cubit.register();
+    expect(setup.cubit.isAccountRegistered).toBe(false);
+    await setup.cubit.register();
+    await flush();
+    expect(setup.auth.signUp).toHaveBeenCalledTimes(2);
+  });
 
   it('the whole flow asks the server in the specified order', async () => {
     const setup = setUp();

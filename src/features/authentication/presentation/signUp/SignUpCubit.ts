@@ -41,6 +41,11 @@ const texts = () => AppLocalizations.current;
  */
 export class SignUpCubit extends BaseCubit {
   private data = new SignUpUserDataUI();
+  /**
+   * The id of the account this holder has registered. The account then exists on the server, so
+   * a retry after a failed device registration only registers the device, for that account.
+   */
+  private registeredUserId: string | undefined;
 
   constructor(
     private readonly authenticationRepository: AuthenticationRepository,
@@ -52,6 +57,11 @@ export class SignUpCubit extends BaseCubit {
 
   get userData(): SignUpUserDataUI {
     return this.data;
+  }
+
+  /** The account exists: only its device registration is left to do. */
+  get isAccountRegistered(): boolean {
+    return this.registeredUserId !== undefined;
   }
 
   /** Stores values into the record (step 5 stores phone, family size and code before `register`). */
@@ -139,9 +149,15 @@ export class SignUpCubit extends BaseCubit {
     );
   }
 
-  /** Registers the collected data; the device registration that follows is not waited for. */
+  /**
+   * Registers the collected data; the device registration that follows is not waited for. Once
+   * the account exists, only the device is registered again.
+   */
   async register(): Promise<void> {
     this.emit(LoadingState.instance);
+    if (this.registeredUserId !== undefined) {
+      return this._addDeviceToFirebaseCloudMessaging(this.registeredUserId);
+    }
     try {
       await this._register();
     } catch (error) {
@@ -199,7 +215,10 @@ export class SignUpCubit extends BaseCubit {
     const result = await this.authenticationRepository.signUp(request);
     result.fold(
       (failure) => this.emit(new ErrorState(failure.message)),
-      (userId) => void this._addDeviceToFirebaseCloudMessaging(userId),
+      (userId) => {
+        this.registeredUserId = userId;
+        void this._addDeviceToFirebaseCloudMessaging(userId);
+      },
     );
   }
 
@@ -226,18 +245,23 @@ export class SignUpCubit extends BaseCubit {
     };
   }
 
-  /** Without an account: nothing is stored in the session; the user logs in afterwards. */
+  /**
+   * Without an account: nothing is stored in the session; the user logs in afterwards. A failure
+   * says that the account exists all the same.
+   */
   private async _addDeviceToFirebaseCloudMessaging(userId: string): Promise<void> {
     this.emit(LoadingState.instance);
+    const failed = (message: string) =>
+      this.emit(new ErrorState(`${message}\n${texts().accountCreatedDeviceNotRegistered}`));
     try {
       const result = await this.notificationRepository.addDevice(userId);
       result.fold(
-        (failure) => this.emit(new ErrorState(failure.message)),
+        (failure) => failed(failure.message),
         () => this.emit(new AccountCreationStepsFinished()),
       );
     } catch (error) {
       // Never a frozen loading state, whatever the platform's push client does.
-      this.emit(new ErrorState(messageOf(error)));
+      failed(messageOf(error));
     }
   }
 }

@@ -205,6 +205,31 @@ describe('step 5, phone and family size', () => {
     expect(pushReplacement).toHaveBeenCalledWith(expect.objectContaining({ type: LoginScreen }));
   });
 
+  it('a failed device registration says the account exists; "متابعة" then registers only the device', async () => {
+    const { auth, notifications, push, show, pushReplacement } = await reachStep5();
+    auth.checkIfLoggedInOtherDevice.mockReturnValue(fail(new NotFoundException()));
+    notifications.addDevice.mockReturnValueOnce(fail(new BadRequest('تعذر تسجيل الجهاز')));
+    push.mockReset().mockResolvedValue('1234');
+    await typeInto('رقم الهاتف', '07712345678');
+    await typeInto('عدد افراد الأسرة', '4');
+    await press(continueButton());
+    expect(
+      errorShown(
+        show,
+        'تعذر تسجيل الجهاز\nتم إنشاء حسابك ويمكنك تسجيل الدخول به، أو اضغط متابعة لإعادة تسجيل جهازك',
+      ),
+    ).toBeGreaterThanOrEqual(1);
+    expect(pushReplacement).not.toHaveBeenCalled();
+
+    await press(continueButton());
+    // Neither the phone check, nor a new code, nor a second registration of the account.
+    expect(auth.checkIfLoggedInOtherDevice).toHaveBeenCalledTimes(1);
+    expect(auth.sendOtp).toHaveBeenCalledTimes(1);
+    expect(auth.signUp).toHaveBeenCalledTimes(1);
+    expect(notifications.addDevice.mock.calls).toEqual([['user-id'], ['user-id']]);
+    expect(pushReplacement).toHaveBeenCalledWith(expect.objectContaining({ type: LoginScreen }));
+  });
+
   it('a refused registration shows its message and registers no device', async () => {
     const { auth, notifications, push, show, pushReplacement } = await reachStep5();
     auth.checkIfLoggedInOtherDevice.mockReturnValue(fail(new NotFoundException()));
