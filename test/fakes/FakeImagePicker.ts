@@ -16,8 +16,8 @@ export class FakeImagePicker implements ImagePicker {
   readonly compressions: { image: PickedImage; targetPath: string }[] = [];
 
   constructor(
-    /** `null`: the user cancels. */
-    private readonly picked: PickedImage | null = {
+    /** What the next pick yields; `null`: the user cancels. */
+    public picked: PickedImage | null = {
       uri: 'file:///cache/photo.jpg',
       name: 'photo.jpg',
     },

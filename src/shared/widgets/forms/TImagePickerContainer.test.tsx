@@ -51,6 +51,45 @@ test.each([
   expect(screen.getByText('صورة')).toBeOnTheScreen();
 });
 
+describe('a picture that is not taken (a failed upload)', () => {
+  // expo-image hands its native view the sources as a list.
+  const shown = () =>
+    screen.queryByTestId('TImagePickerContainer.image')?.props.source?.[0]?.uri as
+      string | undefined;
+  const pickAnswered = async (picker: FakeImagePicker, name: string, taken: boolean) => {
+    picker.picked = { uri: `file:///cache/${name}.jpg`, name: `${name}.jpg` };
+    const onPicked = jest.fn(async () => taken);
+    screen.rerender(
+      <TImagePickerContainer
+        title="صورة"
+        hint="اضغط"
+        source="camera"
+        imagePicker={picker}
+        onPicked={onPicked}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(onPicked).toHaveBeenCalled());
+  };
+
+  test('the box shows again the last picture taken', async () => {
+    const picker = new FakeImagePicker();
+    renderPicker(picker);
+    await pickAnswered(picker, 'first', true);
+    await waitFor(() => expect(shown()).toBe('file:///cache/first_compressed.jpg'));
+    await pickAnswered(picker, 'second', false);
+    await waitFor(() => expect(shown()).toBe('file:///cache/first_compressed.jpg'));
+  });
+
+  test('with none taken before, the box shows its prompt again', async () => {
+    const picker = new FakeImagePicker();
+    renderPicker(picker);
+    await pickAnswered(picker, 'first', false);
+    await waitFor(() => expect(shown()).toBeUndefined());
+    expect(screen.getByText('صورة')).toBeOnTheScreen();
+  });
+});
+
 test('without a picker of its own the box uses the registered one', async () => {
   const picker = new FakeImagePicker();
   serviceRegistry.singleton(ImagePickerToken, picker);

@@ -24,8 +24,11 @@ export interface TImagePickerContainerProps {
   height?: number;
   imageWidth?: number;
   imageHeight?: number;
-  /** Called with the compressed picture after each successful pick. */
-  onPicked: (image: PickedImage) => void;
+  /**
+   * Called with the compressed picture after each successful pick. Resolving false says the
+   * picture was not taken (a failed upload): the box shows again the last picture that was.
+   */
+  onPicked: (image: PickedImage) => Promise<boolean> | void;
   isDisabled?: boolean;
 }
 
@@ -46,6 +49,7 @@ export function TImagePickerContainer({
   const texts = useStyles();
   const [picker] = useState(() => imagePicker ?? serviceRegistry.get(ImagePickerToken));
   const [picked, setPicked] = useState<PickedImage | undefined>();
+  const taken = useRef<PickedImage | undefined>(undefined);
   // A pick that finishes after the box is gone is dropped.
   const live = useRef(true);
   useEffect(
@@ -61,7 +65,10 @@ export function TImagePickerContainer({
     const compressed = await picker.compress(image, compressionTargetPath(image.uri));
     if (!compressed || !live.current) return;
     setPicked(compressed);
-    onPicked(compressed);
+    const outcome = await onPicked(compressed);
+    if (!live.current) return;
+    if (outcome === false) setPicked(taken.current);
+    else taken.current = compressed;
   };
 
   return (

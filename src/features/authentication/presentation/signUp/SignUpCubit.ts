@@ -81,19 +81,27 @@ export class SignUpCubit extends BaseCubit {
     );
   }
 
+  /**
+   * Resolves whether the file was uploaded: on a failure the earlier file id of that type stays,
+   * and the picker goes back to the picture it belongs to.
+   */
   async uploadFile(
     fileType: FileType,
     fileUri: string,
     onUploaded?: (fileId: string) => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.emit(LoadingState.instance);
     const result = await this.authenticationRepository.uploadFile(fileUri);
-    result.fold(
+    return result.fold(
       // A lost connection too is a plain ErrorState here.
-      (failure) => this.emit(new ErrorState(failure.message)),
+      (failure) => {
+        this.emit(new ErrorState(failure.message));
+        return false;
+      },
       (fileId) => {
         this._handleFileUpload(fileType, fileId);
         onUploaded?.(fileId);
+        return true;
       },
     );
   }

@@ -92,7 +92,7 @@ export function SignUpPersonalIdScreen({ cubit, nextPage }: SignUpStepProps) {
         source="camera"
         isDisabled={loading}
         onPicked={(image) =>
-          void cubit.uploadFile(FileType.frontPersonalIdCard, image.uri, setFrontId)
+          cubit.uploadFile(FileType.frontPersonalIdCard, image.uri, setFrontId)
         }
       />
       <TImagePickerContainer
@@ -101,7 +101,7 @@ export function SignUpPersonalIdScreen({ cubit, nextPage }: SignUpStepProps) {
         source="camera"
         isDisabled={loading}
         onPicked={(image) =>
-          void cubit.uploadFile(FileType.backPersonalIdCard, image.uri, setBackId)
+          cubit.uploadFile(FileType.backPersonalIdCard, image.uri, setBackId)
         }
       />
     </SignUpStepPage>

@@ -52,7 +52,7 @@ export function SignUpPersonalPhotoScreen({ cubit, nextPage }: SignUpStepProps) 
         hint={texts.personalPhotoDescription}
         source="camera"
         isDisabled={loading}
-        onPicked={(image) => void cubit.uploadFile(FileType.personalImage, image.uri)}
+        onPicked={(image) => cubit.uploadFile(FileType.personalImage, image.uri)}
       />
       <View style={[photoStyles.guide, { backgroundColor: colors.translucentPurple }]}>
         <AppPicture path="assets/images/art_info_primary.png" style={photoStyles.picture} />

@@ -90,7 +90,7 @@ export function SignUpRationCardScreen({ cubit, nextPage }: SignUpStepProps) {
         hint={texts.pleaseEnterFrontRationCard}
         source="camera"
         isDisabled={loading}
-        onPicked={(image) => void cubit.uploadFile(FileType.frontRationCard, image.uri)}
+        onPicked={(image) => cubit.uploadFile(FileType.frontRationCard, image.uri)}
       />
       <TButton
         text={texts.continueProcess}

@@ -1,8 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+
+import { FakeImagePicker } from '@test/fakes/FakeImagePicker';
 
 import { fail, ok } from '@test/fakes/fakeAuthenticationRepository';
 import { ApiResult } from '@/shared/bases/ApiResult';
-import { BadRequest, NotFoundException } from '@/shared/networking/VeltaroException';
+import { serviceRegistry } from '@/shared/di/ServiceRegistry';
+import { ImagePickerToken } from '@/shared/di/tokens';
+import {
+  BadRequest,
+  NetworkErrorException,
+  NotFoundException,
+} from '@/shared/networking/VeltaroException';
 import { LoginScreen, OtpScreen } from '@/features/authentication/screens';
 import {
   continueButton,
@@ -84,6 +92,25 @@ describe('step 2, the personal photograph', () => {
     expect(screen.getByText(/اختر مكانًا بإضاءة جيدة وخلفية بسيطة بلون محايد/)).toBeOnTheScreen();
     await press(continueButton());
     expect(currentStep()).toBe(3);
+  });
+  it('a failed upload of a new photograph keeps the one shown with the id held', async () => {
+    const { auth } = openSignUp();
+    await passStep1();
+    const picker = serviceRegistry.get(ImagePickerToken) as FakeImagePicker;
+    picker.picked = { uri: 'file:///cache/first.jpg', name: 'first.jpg' };
+    auth.uploadFile.mockReturnValueOnce(ok('photo-first'));
+    await pickPhoto('صورة شخصية');
+    picker.picked = { uri: 'file:///cache/second.jpg', name: 'second.jpg' };
+    auth.uploadFile.mockReturnValueOnce(fail(new NetworkErrorException('لا اتصال')));
+    await pickPhoto('صورة شخصية');
+    expect(auth.uploadFile).toHaveBeenLastCalledWith('file:///cache/second_compressed.jpg');
+    const shown = within(page('SignUpPersonalPhotoScreen')).getByTestId(
+      'TImagePickerContainer.image',
+    );
+    expect(shown.props.source[0].uri).toBe('file:///cache/first_compressed.jpg');
+    await press(continueButton());
+    expect(currentStep()).toBe(3);
+    picker.picked = { uri: 'file:///cache/photo.jpg', name: 'photo.jpg' };
   });
 });
 
