@@ -35,9 +35,10 @@ test.describe('sign-up', () => {
 
     const check = visible(page.getByTestId('SignUpCheckInfoScreen'));
     await expect(check).toBeVisible();
-    await expect(check.getByLabel('اسم رب الاسرة')).toHaveValue(ration.holder);
-    await expect(check.getByLabel('المحافظة')).toHaveValue(ration.governorate);
-    await expect(check.getByLabel('اسم رب الاسرة')).not.toBeEditable();
+    // Shown whole as text (a long name wraps), nothing to edit.
+    await expect(check.getByText(ration.holder, { exact: true })).toBeVisible();
+    await expect(check.getByText(ration.governorate, { exact: true })).toBeVisible();
+    await expect(check.getByRole('textbox')).toHaveCount(0);
     await shot(page, testInfo, 'check-screen');
     await check.getByRole('button', { name: 'متابعة', exact: true }).click();
 

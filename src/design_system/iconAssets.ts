@@ -6,6 +6,7 @@ export const iconAssets = {
   'assets/icons/eye.svg': require('../../assets/icons/eye.svg'),
   'assets/icons/home.svg': require('../../assets/icons/home.svg'),
   'assets/icons/ic_alt_arrow_left.svg': require('../../assets/icons/ic_alt_arrow_left.svg'),
+  'assets/icons/ic_alt_arrow_right.svg': require('../../assets/icons/ic_alt_arrow_right.svg'),
   'assets/icons/ic_bill_check.svg': require('../../assets/icons/ic_bill_check.svg'),
   'assets/icons/ic_bill_check_filled.svg': require('../../assets/icons/ic_bill_check_filled.svg'),
   'assets/icons/ic_bolt.svg': require('../../assets/icons/ic_bolt.svg'),

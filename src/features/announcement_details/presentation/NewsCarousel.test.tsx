@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
 import { NewsCarousel } from './NewsCarousel';
@@ -44,6 +44,16 @@ describe('NewsCarousel', () => {
     expect(selectedDot()).toBe(2);
     advance(3000 + 800);
     expect(selectedDot()).toBe(0);
+  });
+
+  it('the two arrows draw one glyph, pointing back and forth', () => {
+    render(<NewsCarousel announcements={news(3)} onTap={jest.fn()} />, { wrapper: TextsProvider });
+    const glyph = (button: string) =>
+      within(screen.getByTestId(button)).getByTestId(/^assets\/icons\//).props.testID;
+    expect([glyph('NewsCarousel.previous'), glyph('NewsCarousel.next')]).toEqual([
+      'assets/icons/ic_alt_arrow_right.svg',
+      'assets/icons/ic_alt_arrow_left.svg',
+    ]);
   });
 
   it('the arrows go back and forth round the ends', () => {

@@ -103,7 +103,8 @@ export function NewsCarousel({ announcements, onTap }: NewsCarouselProps) {
           <ArrowButton
             testID="NewsCarousel.previous"
             label={localizations.previous}
-            icon="assets/icons/arrow-right.svg"
+            // The two arrows are one glyph pointing both ways.
+            icon="assets/icons/ic_alt_arrow_right.svg"
             onPress={pager.previous}
           />
           <ArrowButton

@@ -35,7 +35,8 @@ export function GoToBuyCoupons({ buttonText, onPressed, description, title }: Go
         </AppText>
       </View>
       <View style={styles.button}>
-        <TButton text={buttonText} onPressed={onPressed} height={40} />
+        {/* The width is fixed: a narrow padding leaves the label room to show whole. */}
+        <TButton text={buttonText} onPressed={onPressed} height={40} horizontalPadding={8} />
       </View>
     </View>
   );

@@ -145,15 +145,22 @@ describe('TTextFormField', () => {
     expect(screen.queryByText('قصير')).toBeNull();
   });
 
-  test('a disabled field is greyed and not editable', () => {
+  test('a disabled field is greyed and shows its whole value as text, wrapped, not editable', () => {
+    const name = 'عبد الرحمن محمد عبد الكريم عبد الستار الحسيني البغدادي';
     render(
-      <TTextFormField controller={new TextEditingController('07')} label="a" enabled={false} />,
+      <TTextFormField controller={new TextEditingController(name)} label="a" enabled={false} />,
     );
-    expect(input().props.editable).toBe(false);
-    expect(StyleSheet.flatten(input().props.style).color).toBe(AppColorsTheme.hintText);
-    expect(StyleSheet.flatten(input().parent?.parent?.props.style)).toMatchObject({
-      borderColor: AppColorsTheme.disabledFill,
+    expect(screen.queryByTestId('TTextFormField.input')).toBeNull();
+    const value = screen.getByTestId('TTextFormField.value');
+    expect(value.props.children).toBe(name);
+    expect(value.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(value.props.style)).toMatchObject({
+      color: AppColorsTheme.hintText,
+      fontSize: scaled(12),
     });
+    let box = value.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.borderColor === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style).borderColor).toBe(AppColorsTheme.disabledFill);
   });
 });
 

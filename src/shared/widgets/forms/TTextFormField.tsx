@@ -144,6 +144,16 @@ export function TTextFormField({
   const inputStyle = texts.caption.semiBold;
   const scale = clampTextScale(fontScale);
   const showsEye = isPassword && showToggle;
+  const valueStyle: TextStyle = {
+    paddingTop: contentPadding.top,
+    paddingBottom: contentPadding.bottom,
+    paddingStart: hasPrefix ? 0 : contentPadding.start,
+    paddingEnd: contentPadding.end,
+    fontFamily: fontFamilyOf.semiBold,
+    fontSize: (inputStyle.fontSize ?? 12) * scale,
+    color: enabled ? colors.mainText : colors.hintText,
+    textAlignVertical: maxLines > 1 ? 'top' : 'center',
+  };
 
   return (
     <View>
@@ -154,41 +164,38 @@ export function TTextFormField({
             <View style={[styles.divider, { backgroundColor: colors.border }]} />
           </View>
         )}
-        <TextInput
-          ref={input}
-          testID="TTextFormField.input"
-          accessibilityLabel={label}
-          value={text}
-          onChangeText={onChangeText}
-          editable={enabled}
-          maxLength={maxLength}
-          multiline={maxLines > 1}
-          numberOfLines={maxLines}
-          keyboardType={emailOnWeb ? 'default' : keyboards[keyboardType]}
-          returnKeyType="next"
-          submitBehavior={form ? 'submit' : 'blurAndSubmit'}
-          onSubmitEditing={() => form?.focusNext(formField.current)}
-          secureTextEntry={isPassword && obscured}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          cursorColor={colors.primary}
-          selectionColor={colors.primary}
-          allowFontScaling={false}
-          style={[
-            styles.input,
-            webCaretAndFocusRing(colors.primary),
-            {
-              paddingTop: contentPadding.top,
-              paddingBottom: contentPadding.bottom,
-              paddingStart: hasPrefix ? 0 : contentPadding.start,
-              paddingEnd: contentPadding.end,
-              fontFamily: fontFamilyOf.semiBold,
-              fontSize: (inputStyle.fontSize ?? 12) * scale,
-              color: enabled ? colors.mainText : colors.hintText,
-              textAlignVertical: maxLines > 1 ? 'top' : 'center',
-            },
-          ]}
-        />
+        {enabled ? (
+          <TextInput
+            ref={input}
+            testID="TTextFormField.input"
+            accessibilityLabel={label}
+            value={text}
+            onChangeText={onChangeText}
+            maxLength={maxLength}
+            multiline={maxLines > 1}
+            numberOfLines={maxLines}
+            keyboardType={emailOnWeb ? 'default' : keyboards[keyboardType]}
+            returnKeyType="next"
+            submitBehavior={form ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={() => form?.focusNext(formField.current)}
+            secureTextEntry={isPassword && obscured}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            cursorColor={colors.primary}
+            selectionColor={colors.primary}
+            allowFontScaling={false}
+            style={[styles.input, webCaretAndFocusRing(colors.primary), valueStyle]}
+          />
+        ) : (
+          // Read only: the whole value wraps onto as many lines as it needs (a long name).
+          <AppText
+            testID="TTextFormField.value"
+            // AppText applies the text scale itself.
+            style={[styles.input, styles.readOnly, valueStyle, { fontSize: inputStyle.fontSize }]}
+          >
+            {text}
+          </AppText>
+        )}
         {showsEye ? (
           <PasswordEye
             obscured={obscured}
@@ -273,6 +280,8 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
     minHeight: 48,
   },
+  // The text's own direction, so that a wrapped Arabic value reads from the right line by line.
+  readOnly: { writingDirection: 'auto' },
   eye: {
     minWidth: minTouchTarget,
     paddingHorizontal: 12,

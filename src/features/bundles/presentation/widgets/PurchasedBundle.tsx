@@ -98,13 +98,15 @@ export function PurchasedBundle({ bundle, onTap }: PurchasedBundleProps) {
 const boxStart = 16;
 const defaultTotalBoxWidth = 84;
 const boxGap = 12;
+/** The space between the card's texts and its end edge. */
+const cardEndInset = 16;
 
 const styles = StyleSheet.create({
   // The strip lies in the flow under the top row, so that larger texts make the card taller.
   card: { minHeight: 120 },
   strip: { marginTop: 50 },
   stripPadding: { paddingVertical: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: cardEndInset },
   groups: { flexDirection: 'row', flexShrink: 1, gap: 24 },
   group: { flexShrink: 1 },
   countText: { marginTop: 4 },
@@ -115,6 +117,8 @@ const styles = StyleSheet.create({
     end: 0,
     flexDirection: 'row',
     paddingStart: boxStart,
+    // The name ends where the counts below end, clear of the screen's edge.
+    paddingEnd: cardEndInset,
     gap: boxGap,
   },
   title: { flexShrink: 1, paddingTop: 8 },

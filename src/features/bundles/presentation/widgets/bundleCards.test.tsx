@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextsProvider } from '@test/TextsProvider';
 import { CouponEntity, type CouponFields } from '@/features/bundles/domain/CouponEntity';
@@ -74,6 +75,18 @@ describe('bundle cards', () => {
     show(<PurchasedBundle bundle={given} />);
     for (const text of texts)
       expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
+  });
+
+  it("PurchasedBundle: a long name ends clear of the card's end edge, as the counts below do", () => {
+    const name = 'الحصة النفطية السنوية لمحافظة بغداد للعام ٢٠٢٥ – الدفعة الثانية';
+    show(<PurchasedBundle bundle={bundle({ bundleName: name })} />);
+    const insetOf = (text: string) => {
+      let row = screen.getByText(text).parent;
+      while (row && StyleSheet.flatten(row.props.style)?.paddingEnd === undefined) row = row.parent;
+      return StyleSheet.flatten(row?.props.style).paddingEnd;
+    };
+    expect(insetOf(name)).toBe(16);
+    expect(insetOf('الكوبونات المتبقية')).toBe(16);
   });
 
   it('PurchasedBundle and MyPurchasedBundleItem of a bundle without coupons warn instead of counting', () => {
