@@ -1,4 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from '@playwright/test';
 
 import { seedId } from '../server/src/db/seedId';
@@ -19,6 +20,7 @@ import {
   passStep4,
   stepPage,
 } from './signUpSteps';
+import { moreScreens } from './screenTour';
 import { expect, test, type Backend } from './support/fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -99,32 +101,44 @@ const screens: {
   })),
 ];
 
-test.describe('accessibility', () => {
-  for (const { name, shown, reach } of screens) {
-    test(`the ${name} screen has no serious or critical violation`, async ({ page, backend }) => {
+/** Every rule the checker has, those it leaves off by default (experimental ones) included. */
+const everyRule = Object.fromEntries(
+  axe.getRules().map(({ ruleId }) => [ruleId, { enabled: true }]),
+);
+
+test.describe('accessibility, every rule', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.31, longitude: 44.37 } });
+
+  for (const { name, shown, reach } of [...screens, ...moreScreens]) {
+    test(`the ${name} screen has no serious or critical violation`, async ({
+      page,
+      backend,
+    }, testInfo) => {
       await reach(page, backend);
-      await expect(stepPage(page, shown)).toBeVisible();
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      const grave = violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => ({
-          rule: violation.id,
-          help: violation.help,
-          targets: violation.nodes.map((node) => node.target.join(' ')),
-        }));
-      expect(grave).toEqual([]);
+      await expect(stepPage(page, shown).first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).options({ rules: everyRule }).analyze();
+      const found = violations.map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact,
+        help: violation.help,
+        targets: violation.nodes.map((node) => node.target.join(' ')),
+      }));
+      // What stays (moderate or minor) is written beside the result, for whoever reads the run.
+      for (const { rule, impact, targets } of found) {
+        testInfo.annotations.push({
+          type: `axe ${impact}`,
+          description: `${rule}: ${targets.length}`,
+        });
+      }
+      expect(found.filter(({ impact }) => impact === 'serious' || impact === 'critical')).toEqual(
+        [],
+      );
     });
   }
 });
 
 /** A finger needs 48×48 CSS pixels (48 dp on Android). */
 const minTarget = 48;
-
-/**
- * Controls short on purpose, by test id: the carousel's page dots are 48 high but tile a pill
- * only as wide as the dots; its 48 arrows are the full-size way through the same pages.
- */
-const shortOnPurpose = /^NewsCarousel\.dot\./;
 
 test.describe('touch targets', () => {
   for (const { name, shown, reach } of screens) {
@@ -134,36 +148,32 @@ test.describe('touch targets', () => {
       if (process.env.VELTARO_SHOTS) {
         await page.screenshot({ path: `${process.env.VELTARO_SHOTS}/${name}.png` });
       }
-      const short = await page.evaluate(
-        ({ min, exempt }) => {
-          const controls = document.querySelectorAll<HTMLElement>(
-            '[role="button"], [role="link"], [role="tab"], a[href], button',
-          );
-          return (
-            [...controls]
-              .filter((control) => control.checkVisibility({ visibilityProperty: true }))
-              // A page kept alive behind the one in front takes no touch; nor does one out of sight.
-              .filter((control) => getComputedStyle(control).pointerEvents !== 'none')
-              .map((control) => ({ control, box: control.getBoundingClientRect() }))
-              .filter(
-                ({ box }) =>
-                  box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight,
-              )
-              .filter(({ control }) => !new RegExp(exempt).test(control.dataset.testid ?? ''))
-              .filter(({ box }) => box.width > 0 && box.height > 0)
-              .filter(({ box }) => box.width < min || box.height < min)
-              .map(({ control, box }) => ({
-                name:
-                  control.getAttribute('aria-label') ??
-                  control.dataset.testid ??
-                  control.textContent?.trim() ??
-                  '',
-                size: `${Math.round(box.width)}×${Math.round(box.height)}`,
-              }))
-          );
-        },
-        { min: minTarget, exempt: shortOnPurpose.source },
-      );
+      const short = await page.evaluate((min) => {
+        const controls = document.querySelectorAll<HTMLElement>(
+          '[role="button"], [role="link"], [role="tab"], a[href], button',
+        );
+        return (
+          [...controls]
+            .filter((control) => control.checkVisibility({ visibilityProperty: true }))
+            // A page kept alive behind the one in front takes no touch; nor does one out of sight.
+            .filter((control) => getComputedStyle(control).pointerEvents !== 'none')
+            .map((control) => ({ control, box: control.getBoundingClientRect() }))
+            .filter(
+              ({ box }) =>
+                box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight,
+            )
+            .filter(({ box }) => box.width > 0 && box.height > 0)
+            .filter(({ box }) => box.width < min || box.height < min)
+            .map(({ control, box }) => ({
+              name:
+                control.getAttribute('aria-label') ??
+                control.dataset.testid ??
+                control.textContent?.trim() ??
+                '',
+              size: `${Math.round(box.width)}×${Math.round(box.height)}`,
+            }))
+        );
+      }, minTarget);
       expect(short).toEqual([]);
     });
   }
@@ -291,4 +301,52 @@ test.describe('text at the largest scale', () => {
       expect(cut).toEqual([]);
     });
   }
+});
+
+test.describe('what a screen reader is told', () => {
+  test('the main tabs and the bundle tabs say which is selected', async ({ page, backend }) => {
+    await loginAsKnownCitizen(page, backend);
+    const selected = (names: string[]) =>
+      Promise.all(names.map((name) => tab(page, name).getAttribute('aria-selected')));
+    const mainTabs = ['الرئيسية', 'الحصص النفطية', 'الكوبونات', 'الإشعارات'];
+    expect(await selected(mainTabs)).toEqual(['true', 'false', 'false', 'false']);
+    await tab(page, 'الحصص النفطية').click();
+    expect(await selected(mainTabs)).toEqual(['false', 'true', 'false', 'false']);
+    await tab(page, 'الحصص الخاصة بي').click();
+    expect(await selected(['الحصص المتوفرة', 'الحصص الخاصة بي'])).toEqual(['false', 'true']);
+  });
+
+  test('the deletion reasons say which one is checked', async ({ page, backend }) => {
+    await loginAsKnownCitizen(page, backend);
+    await visible(page.getByTestId('TAppbar.user')).click();
+    await visible(page.getByTestId('UserProfileScreen'))
+      .getByRole('button', { name: 'حذف الحساب' })
+      .click();
+    const reasons = visible(page.getByTestId('DeleteAccountReasonsScreen'));
+    await expect(reasons.getByRole('radio', { checked: true })).toHaveAccessibleName(
+      'لم أعد أستخدم الخدمة.',
+    );
+    await reasons.getByRole('radio', { name: 'اخرى' }).click();
+    await expect(reasons.getByRole('radio', { checked: true })).toHaveAccessibleName('اخرى');
+    await expect(reasons.getByRole('radio', { checked: false })).toHaveCount(3);
+  });
+
+  test("the home's controls each have a name of their own; the app bar's user is a button", async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    const home = visible(page.getByTestId('HomeScreen'));
+    await expect(home.getByTestId(/^AnnualBundle\./).first()).toBeVisible();
+    const names = await home
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => button.checkVisibility())
+          .map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+      );
+    const repeated = names.filter((name, index) => names.indexOf(name) !== index);
+    expect(repeated).toEqual([]);
+    await expect(page.getByRole('button', { name: /^حسابى، / })).toBeVisible();
+  });
 });

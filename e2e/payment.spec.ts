@@ -7,7 +7,8 @@ import { readCouponQrCode } from './support/qrCode';
 
 /** The demo citizen's available coupon that is not paid yet. */
 const unpaidCouponId = seedId('coupon:citizen:annual-2025-baghdad:4');
-const buyCoupon = /^شراء الكوبون\s+\|\s+5,000\.0 د\.ع$/;
+// Named without the tabs and the bar the label is drawn with.
+const buyCoupon = /^شراء الكوبون 5,000\.0 د\.ع$/;
 const gateway = (page: Page) => page.frameLocator('iframe[title="payment"]');
 const paymentPage = (page: Page) => page.getByTestId('PaymentWebViewScreen');
 const shownMessages = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));

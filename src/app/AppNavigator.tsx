@@ -8,6 +8,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Global, type RootStackParams } from '@/shared/Global';
 import { usePrefetchLazyScreensWhenIdle } from '@/shared/navigation/lazyScreen';
@@ -16,11 +17,25 @@ import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-/** Each route draws inside its own error boundary, so a failing screen costs only itself. */
+/**
+ * Each route draws inside its own error boundary, so a failing screen costs only itself. A
+ * screen is the page's main content for assistive technology; an overlay (a sheet, a dialogue)
+ * lies over the screen and names itself a dialog.
+ */
 function RouteHost({ route }: NativeStackScreenProps<RootStackParams, keyof RootStackParams>) {
   const element = routeElements.element(route.params.id);
-  return element ? <ScreenErrorBoundary withBackButton>{element}</ScreenErrorBoundary> : null;
+  if (!element) return null;
+  const screen = <ScreenErrorBoundary withBackButton>{element}</ScreenErrorBoundary>;
+  return route.name === 'screen' ? (
+    <View role="main" style={styles.main}>
+      {screen}
+    </View>
+  ) : (
+    screen
+  );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -183,10 +183,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  dots: { flexDirection: 'row', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
-  // A dot's pressable is 48 high around the 6-high dot and tiles the pill sideways; the arrows
-  // are the full-size way through the pages.
-  dotTarget: { paddingVertical: 21, marginVertical: -21, paddingHorizontal: 3 },
+  dots: { flexDirection: 'row', borderRadius: 16, paddingHorizontal: 4, paddingVertical: 8 },
+  // A dot's pressable is 48 by 48 around the dot, the pill drawn 22 high around the dots.
+  dotTarget: {
+    width: minTouchTarget,
+    height: minTouchTarget,
+    marginVertical: -(minTouchTarget - 6) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { height: 6, borderRadius: 10 },
   // Each 28 circle is pressed over 48 around it; the gap keeps the two 48s apart.
   arrows: { flexDirection: 'row', gap: minTouchTarget - 28 },

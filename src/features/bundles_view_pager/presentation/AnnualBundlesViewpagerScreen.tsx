@@ -52,7 +52,7 @@ export function AnnualBundlesViewpagerScreen({ initialIndex }: AnnualBundlesView
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setSelectedIndex(index)}
               style={styles.tabTarget}
             >

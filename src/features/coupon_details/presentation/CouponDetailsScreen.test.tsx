@@ -43,7 +43,8 @@ const qrText = () => {
   const value: string = screen.UNSAFE_getByType(QRCode).props.value;
   return strFromU8(gunzipSync(Uint8Array.from(atob(value), (char) => char.charCodeAt(0))));
 };
-const buyLabel = 'شراء الكوبون\t\t\t|\t\t\t5,000.0 د.ع';
+// The drawn label spaces its two parts with tabs and a bar; its name reads without them.
+const buyLabel = 'شراء الكوبون 5,000.0 د.ع';
 const hint = /يمكنك شراء الكوبون مباشرة/;
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

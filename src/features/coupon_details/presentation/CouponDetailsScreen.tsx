@@ -146,6 +146,8 @@ function CouponCard({
         <View style={styles.buyButton}>
           <TButton
             text={`${texts.buyCoupon}${tabs}|${tabs}${priceText(coupon.price, texts.currency)}`}
+            // Read without the drawn tabs and bar.
+            accessibilityLabel={`${texts.buyCoupon} ${priceText(coupon.price, texts.currency)}`}
             loading={paying}
             onPressed={() => void cubit.purchaseCoupon(coupon.id)}
           />

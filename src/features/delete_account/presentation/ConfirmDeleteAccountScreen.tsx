@@ -45,14 +45,18 @@ export function ConfirmDeleteAccountScreen({ cubit }: ConfirmDeleteAccountScreen
           textColor={colors.primary}
           borderColor={colors.primary}
           onPressed={() =>
-            void tBottomSheet(<DeleteAccountPasswordSheet cubit={cubit} />, 'flex-start')
+            void tBottomSheet(
+              <DeleteAccountPasswordSheet cubit={cubit} />,
+              'flex-start',
+              texts.deleteAccount,
+            )
           }
         />
         <TButton
           text={texts.contactWithSupportHint}
           backgroundColor={colors.translucentPurple}
           textColor={colors.primary}
-          onPressed={() => void tBottomSheet(<SupportScreen />, 'flex-start')}
+          onPressed={() => void tBottomSheet(<SupportScreen />, 'flex-start', texts.support)}
         />
       </View>
     </SafeAreaView>

@@ -33,7 +33,8 @@ export function DeletionReasonRadioButton({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      // aria-checked: the browser build drops accessibilityState; Android reads either.
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => onSelected(value)}
       style={radioStyles.row}

@@ -42,7 +42,8 @@ export function BottomNavigationDestination({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // aria-selected: the browser build drops accessibilityState; Android reads either.
+      aria-selected={selected}
       onPress={onPress}
       style={styles.destination}
     >

@@ -128,7 +128,7 @@ test('tapping the selected tab changes nothing visible', () => {
   expect(reachable()).toEqual(['HomeScreen']);
   expect(opacityOf(0)).toBe(1);
   expect(screen.getByText('taps 1')).toBeOnTheScreen();
-  expect(tab('الرئيسية').props.accessibilityState).toMatchObject({ selected: true });
+  expect(tab('الرئيسية')).toBeSelected();
 });
 
 test('a tab that fails to draw shows the placeholder while the tab bar and other tabs work', () => {

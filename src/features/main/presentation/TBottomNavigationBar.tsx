@@ -37,18 +37,21 @@ export function TBottomNavigationBar({ selectedIndex, onSelected }: TBottomNavig
     },
   ];
   return (
-    <View
-      accessibilityRole="tablist"
-      style={[styles.bar, { borderColor: colors.border }, shadowStyle(colors.cardShadow)]}
-    >
-      {destinations.map((destination, index) => (
-        <BottomNavigationDestination
-          key={destination.icon}
-          {...destination}
-          selected={index === selectedIndex}
-          onPress={() => onSelected(index)}
-        />
-      ))}
+    // The tab bar is the screen's navigation landmark.
+    <View role="navigation">
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { borderColor: colors.border }, shadowStyle(colors.cardShadow)]}
+      >
+        {destinations.map((destination, index) => (
+          <BottomNavigationDestination
+            key={destination.icon}
+            {...destination}
+            selected={index === selectedIndex}
+            onPress={() => onSelected(index)}
+          />
+        ))}
+      </View>
     </View>
   );
 }

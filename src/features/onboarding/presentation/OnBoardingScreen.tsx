@@ -54,6 +54,8 @@ export function OnBoardingScreen() {
         ref={pager}
         horizontal
         pagingEnabled
+        // A keyboard reaches the pages too (the arrow keys then turn them).
+        focusable
         showsHorizontalScrollIndicator={false}
         {...pagerEvents}
         scrollEventThrottle={16}

@@ -78,7 +78,9 @@ export function ChangePasswordConfirmDialogue({
       />
       <View
         testID="ChangePasswordConfirmDialogue"
-        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
+        aria-label={texts.resetPasswordDialogueTitle}
         style={[
           dialogueStyles.box,
           // At rest without a transform: the browser draws the rounded corners of a transformed

@@ -81,7 +81,7 @@ export function UserProfileScreen() {
     {
       icon: 'assets/icons/ic_support.svg',
       label: texts.support,
-      onPress: () => void tBottomSheet(<SupportScreen />, 'flex-start'),
+      onPress: () => void tBottomSheet(<SupportScreen />, 'flex-start', texts.support),
     },
   ] as const;
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
+import { AppLocalizations } from '@/generated/AppLocalizations';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { AppText } from '@/shared/widgets/AppText';
 import { TButton } from '@/shared/widgets/buttons/TButton';
@@ -12,7 +13,11 @@ import { SheetCancelButton } from '@/shared/widgets/sheets/SheetCancelButton';
  * whole stack, which removes it.
  */
 export function logoutBottomSheet(onConfirm: () => void) {
-  return tBottomSheet(<LogoutSheet onConfirm={onConfirm} />, 'flex-start');
+  return tBottomSheet(
+    <LogoutSheet onConfirm={onConfirm} />,
+    'flex-start',
+    AppLocalizations.current.logout,
+  );
 }
 
 function LogoutSheet({ onConfirm }: { onConfirm: () => void }) {

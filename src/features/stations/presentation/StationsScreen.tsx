@@ -65,7 +65,9 @@ export function StationsScreen() {
                     height={50}
                     horizontalPadding={20}
                     verticalPadding={8}
-                    onPressed={() => void tBottomSheet(<SupportScreen />, 'flex-start')}
+                    onPressed={() =>
+                      void tBottomSheet(<SupportScreen />, 'flex-start', texts.support)
+                    }
                   />
                 </View>
               }

@@ -85,7 +85,14 @@ export function TAppbar({
   let leading: ReactNode = <View style={styles.leadingPlace} />;
   if (showUserInfo) {
     leading = (
-      <Pressable testID="TAppbar.user" onPress={onUserInfoPressed} style={styles.userBlock}>
+      // The way to the profile: a button named with the account it opens.
+      <Pressable
+        testID="TAppbar.user"
+        accessibilityRole="button"
+        accessibilityLabel={`${localizations.myAccount}، ${user.name}`}
+        onPress={onUserInfoPressed}
+        style={styles.userBlock}
+      >
         <AppbarAvatar
           name={user.name}
           imageUrl={user.imageUrl}

@@ -34,6 +34,8 @@ export interface TButtonProps {
   height?: number;
   /** Replaces the default gradient of the primary look. */
   gradient?: LinearGradientSpec;
+  /** What a screen reader says, where the label alone is not enough; default: the label. */
+  accessibilityLabel?: string;
 }
 
 const stateChangeMs = 300;
@@ -57,6 +59,7 @@ export function TButton({
   verticalPadding = 16,
   height = 60,
   gradient,
+  accessibilityLabel = text,
 }: TButtonProps) {
   const colors = useColors();
   const texts = useStyles();
@@ -78,7 +81,7 @@ export function TButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: blocked, busy: loading }}
       disabled={blocked}
       onPress={blocked ? undefined : onPressed}

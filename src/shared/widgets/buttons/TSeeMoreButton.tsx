@@ -5,13 +5,24 @@ import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { AppText } from '@/shared/widgets/AppText';
 import { minTouchTarget } from '@/shared/widgets/touchTarget';
 
+export interface TSeeMoreButtonProps {
+  onTap: () => void;
+  /** What the list is, so that each of several such buttons has a name of its own. */
+  listName?: string;
+}
+
 /** The small text button that opens a full list. */
-export function TSeeMoreButton({ onTap }: { onTap: () => void }) {
+export function TSeeMoreButton({ onTap, listName }: TSeeMoreButtonProps) {
   const colors = useColors();
   const texts = useStyles();
   const localizations = useAppLocalizations();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.target}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={listName ? `${localizations.seeAll} ${listName}` : localizations.seeAll}
+      onPress={onTap}
+      style={styles.target}
+    >
       {({ pressed }) => (
         <View style={[styles.button, pressed && { backgroundColor: colors.translucentPurple }]}>
           <AppText style={[texts.caption.semiBold, { color: colors.primary }]}>

@@ -20,6 +20,8 @@ import { useKeyboardHeight } from '@/shared/widgets/layout/useKeyboardHeight';
 export interface BottomSheetRouteProps {
   content: ReactNode;
   crossAxisAlignment?: FlexAlignType;
+  /** What a screen reader calls the sheet. */
+  name?: string;
 }
 
 /** The share of the screen height a sheet may take at most. */
@@ -36,6 +38,7 @@ const sheetPadding = 16;
 export function BottomSheetRoute({
   content,
   crossAxisAlignment = 'center',
+  name,
 }: BottomSheetRouteProps) {
   const colors = useColors();
   const localizations = useAppLocalizations();
@@ -75,6 +78,9 @@ export function BottomSheetRoute({
       />
       <View
         testID="BottomSheet.sheet"
+        role="dialog"
+        aria-modal
+        aria-label={name}
         {...pan.panHandlers}
         onLayout={(event) => {
           measured.current = event.nativeEvent.layout.height;

@@ -91,18 +91,14 @@ export function SignUpPersonalIdScreen({ cubit, nextPage }: SignUpStepProps) {
         hint={texts.pleaseEnterFrontPersonalId}
         source="camera"
         isDisabled={loading}
-        onPicked={(image) =>
-          cubit.uploadFile(FileType.frontPersonalIdCard, image.uri, setFrontId)
-        }
+        onPicked={(image) => cubit.uploadFile(FileType.frontPersonalIdCard, image.uri, setFrontId)}
       />
       <TImagePickerContainer
         title={texts.personalIdBackSide}
         hint={texts.pleaseEnterBackPersonalId}
         source="camera"
         isDisabled={loading}
-        onPicked={(image) =>
-          cubit.uploadFile(FileType.backPersonalIdCard, image.uri, setBackId)
-        }
+        onPicked={(image) => cubit.uploadFile(FileType.backPersonalIdCard, image.uri, setBackId)}
       />
     </SignUpStepPage>
   );

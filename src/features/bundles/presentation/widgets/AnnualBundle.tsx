@@ -68,6 +68,8 @@ export function AnnualBundle({ bundle, showBuyButton }: AnnualBundleProps) {
             <View>
               <TButton
                 text={localizations.buyBundle}
+                // Each card has this button: its name says which bundle it buys.
+                accessibilityLabel={`${localizations.buyBundle} ${bundle.bundleName}`}
                 onPressed={openDetails}
                 height={34}
                 horizontalPadding={16}

@@ -45,7 +45,8 @@ describe('bundle cards', () => {
     show(<AnnualBundle bundle={bundle({})} showBuyButton />);
     expect(screen.getByText('7')).toBeOnTheScreen();
     expect(screen.getByText('25,000.0 د.ع')).toBeOnTheScreen();
-    expect(screen.getByLabelText('شراء الحصة')).toBeOnTheScreen();
+    // Every card has one: each is named with its bundle.
+    expect(screen.getByRole('button', { name: 'شراء الحصة الحصة السنوية' })).toBeOnTheScreen();
   });
 
   it('AnnualBundle without the buy button is inert', () => {

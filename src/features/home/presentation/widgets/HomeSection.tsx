@@ -21,7 +21,7 @@ export function HomeSection({ title, onSeeAll, height, children }: HomeSectionPr
     <View accessibilityLabel={title}>
       <View style={styles.header}>
         <AppText style={[texts.subhead.semiBold, { color: colors.mainText }]}>{title}</AppText>
-        <TSeeMoreButton onTap={onSeeAll} />
+        <TSeeMoreButton onTap={onSeeAll} listName={title} />
       </View>
       <ScrollView
         horizontal
