@@ -127,7 +127,7 @@ test.describe('accessibility, every rule', () => {
       for (const { rule, impact, targets } of found) {
         testInfo.annotations.push({
           type: `axe ${impact}`,
-          description: `${rule}: ${targets.length}`,
+          description: `${rule}: ${targets.join(', ')}`,
         });
       }
       expect(found.filter(({ impact }) => impact === 'serious' || impact === 'critical')).toEqual(
@@ -222,12 +222,13 @@ test.describe('Tab follows the right-to-left reading order', () => {
 
   test('on the home screen', async ({ page, backend }) => {
     await loginAsKnownCitizen(page, backend);
+    await expect(page.getByRole('button', { name: 'حسابى، علي حسن كاظم' })).toBeVisible();
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     // The app bar over the news, then the one news page in sight (not those out of sight), its
     // dots and arrows from the right, the sections down the page, and the tab bar last.
     const stops = await tabStops(page, 40);
     expect(stops.slice(0, 10)).toEqual([
-      'TAppbar.user',
+      'حسابى، علي حسن كاظم',
       'المحطات المرتبطة بمركزك التمويني',
       'NewsCardItem',
       '1',
@@ -236,7 +237,7 @@ test.describe('Tab follows the right-to-left reading order', () => {
       'السابق',
       'التالي',
       'PurchasedBundle',
-      'عرض الكل',
+      'عرض الكل كوبونات مستخدمة',
     ]);
     const tabBar = ['الرئيسية', 'الحصص النفطية', 'الكوبونات', 'الإشعارات'];
     const tabBarAt = stops.indexOf(tabBar[0]!);

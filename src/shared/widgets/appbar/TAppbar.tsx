@@ -89,7 +89,9 @@ export function TAppbar({
       <Pressable
         testID="TAppbar.user"
         accessibilityRole="button"
-        accessibilityLabel={`${localizations.myAccount}، ${user.name}`}
+        accessibilityLabel={
+          user.name ? `${localizations.myAccount}، ${user.name}` : localizations.myAccount
+        }
         onPress={onUserInfoPressed}
         style={styles.userBlock}
       >

@@ -45,7 +45,13 @@ export function TOtpPin({
   };
 
   return (
-    <Pressable onPress={() => input.current?.focus()} style={styles.row} testID="TOtpPin.row">
+    <Pressable
+      onPress={() => input.current?.focus()}
+      // The keyboard reaches the code's field itself; the row only takes taps.
+      tabIndex={-1}
+      style={styles.row}
+      testID="TOtpPin.row"
+    >
       {Array.from({ length }, (_, index) => (
         <OtpBox
           key={index}

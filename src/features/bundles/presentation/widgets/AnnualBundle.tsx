@@ -31,8 +31,10 @@ export function AnnualBundle({ bundle, showBuyButton }: AnnualBundleProps) {
   return (
     <Pressable
       testID={`AnnualBundle.${bundle.id}`}
-      // The buy button inside is the control a screen reader offers; the card is not a second one.
+      // The buy button inside is the control a screen reader and the keyboard reach; the card is
+      // not a second one.
       accessible={false}
+      tabIndex={-1}
       disabled={!showBuyButton}
       onPress={openDetails}
       style={{ width: width - 32 }}
