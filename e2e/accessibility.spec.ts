@@ -116,6 +116,9 @@ test.describe('accessibility, every rule', () => {
     }, testInfo) => {
       await reach(page, backend);
       await expect(stepPage(page, shown).first()).toBeVisible();
+      if (process.env.VELTARO_SHOTS) {
+        await page.screenshot({ path: `${process.env.VELTARO_SHOTS}/axe-${name}.png` });
+      }
       const { violations } = await new AxeBuilder({ page }).options({ rules: everyRule }).analyze();
       const found = violations.map((violation) => ({
         rule: violation.id,

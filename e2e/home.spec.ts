@@ -71,6 +71,16 @@ test.describe('home', () => {
     await bundlesTab(page).click();
     await page.getByRole('tab', { name: 'الحصص الخاصة بي', exact: true }).click();
     await expect(visible(page.getByText('لا توجد حصص'))).toBeVisible();
+
+    // The empty coupons list: its button, fixed in width, shows its label whole.
+    await page.getByRole('tab', { name: 'الكوبونات', exact: true }).click();
+    const label = visible(page.getByText('شراء الكوبونات', { exact: true }));
+    await expect(label).toBeVisible();
+    const { drawn, room } = await label.evaluate((text) => ({
+      drawn: text.scrollWidth,
+      room: text.clientWidth,
+    }));
+    expect(drawn).toBeLessThanOrEqual(room);
   });
 
   test('the bundles tab lists both kinds; a bundle opens its details and the purchase starts', async ({
