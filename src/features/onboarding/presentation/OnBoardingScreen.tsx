@@ -54,8 +54,11 @@ export function OnBoardingScreen() {
         ref={pager}
         horizontal
         pagingEnabled
-        // A keyboard reaches the pages too (the arrow keys then turn them).
+        // A keyboard reaches the pages too (the arrow keys then turn them); a region named with
+        // the page in sight.
         focusable
+        role="region"
+        aria-label={cubit.pages[currentIndex]?.title}
         showsHorizontalScrollIndicator={false}
         {...pagerEvents}
         scrollEventThrottle={16}

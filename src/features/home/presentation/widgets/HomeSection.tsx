@@ -25,8 +25,11 @@ export function HomeSection({ title, onSeeAll, height, children }: HomeSectionPr
       </View>
       <ScrollView
         horizontal
-        // Reached by the keyboard too when its cards are not controls (the used coupons).
+        // Reached by the keyboard too when its cards are not controls (the used coupons); a named
+        // region, so that the stop says what it scrolls.
         focusable
+        role="region"
+        aria-label={title}
         showsHorizontalScrollIndicator={false}
         style={{ height }}
         contentContainerStyle={styles.list}
