@@ -5,8 +5,8 @@ import { messagesAr, type MessageKey } from './messages_ar';
 const keys = Object.keys(messagesAr) as MessageKey[];
 
 describe('message table', () => {
-  it('holds 191 keys in ascending character-code order', () => {
-    expect(keys).toHaveLength(191);
+  it('holds 192 keys in ascending character-code order', () => {
+    expect(keys).toHaveLength(192);
     expect([...keys].sort()).toEqual(keys);
   });
 
