@@ -129,10 +129,10 @@ test.describe('home', () => {
       backend,
     }) => {
       await loginAsKnownCitizen(page, backend);
-      const header = home(page).getByLabel(section, { exact: true });
-      await expect(header).toBeVisible();
+      const seeAll = home(page).getByRole('button', { name: `عرض الكل ${section}`, exact: true });
+      await expect(seeAll).toBeVisible();
       await backend.clearRequests();
-      await header.getByRole('button', { name: 'عرض الكل' }).click();
+      await seeAll.click();
       const coupons = visible(page.getByTestId('CouponsScreen'));
       await expect(coupons.getByTestId(/^Coupon\./).first()).toBeVisible();
       // The app bar's picture look-up runs on its own time and may land after the clear.
