@@ -52,3 +52,5 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // AppState as Android sets it; each test starts as an app opened from the launcher.
 jest.mock('react-native/Libraries/AppState/AppState', () => require('./nativeMocks/appState'));
+
+require('./nativeMocks/nativeAnimated').animateNativelyForTheirLength();

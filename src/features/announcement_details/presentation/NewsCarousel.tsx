@@ -1,60 +1,74 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import type { AnnouncementEntity } from '@/features/announcement_details/domain/AnnouncementEntity';
-import { useTween } from '@/shared/widgets/animation/useTween';
 import { AppIcon } from '@/shared/widgets/AppIcon';
 import { minTouchTarget, touchOutset } from '@/shared/widgets/touchTarget';
 import type { IconPath } from '@/design_system/iconAssets';
+import { CarouselDots } from './CarouselDots';
 import { NewsCardItem } from './NewsCardItem';
 import { useEndlessPager } from './useEndlessPager';
 
 export interface NewsCarouselProps {
   announcements: readonly AnnouncementEntity[];
   onTap: (announcement: AnnouncementEntity) => void;
+  /** Whether auto-play runs: false while the carousel is out of sight. */
+  playing: boolean;
 }
 
 const titleInset = { horizontal: 16, vertical: 80 };
 
-/** Distance of page `index` from `position`, the shorter way round the endless strip. */
-function offsetOf(index: number, position: number, count: number): number {
+/**
+ * Where page `index` lies, in pages from the one in view, for a pager at `position`: the
+ * shorter way round the endless strip, so a page leaving at one end comes back at the other
+ * out of sight (in −count/2 … count/2).
+ */
+function pageOffset(position: Animated.Value, index: number, count: number) {
   const half = count / 2;
-  return ((((index - position + half) % count) + count) % count) - half;
+  return Animated.add(
+    Animated.modulo(Animated.add(Animated.multiply(position, -1), index + half), count),
+    -half,
+  );
 }
 
 /** The announcements as an endless, auto-playing carousel with dots and arrows. */
-export function NewsCarousel({ announcements, onTap }: NewsCarouselProps) {
+export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProps) {
   const { width, height } = useWindowDimensions();
-  const colors = useColors();
   const localizations = useAppLocalizations();
   const count = announcements.length;
-  const pager = useEndlessPager(count);
-  const dragStart = useRef(0);
-  const latest = useRef({ pager, width });
+  const pager = useEndlessPager(count, playing);
+  const latest = useRef({ pager, width, onTap });
   useLayoutEffect(() => {
-    latest.current = { pager, width };
+    latest.current = { pager, width, onTap };
   });
 
-  // The responder calls these handlers on touch events only, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [swipes] = useState(() =>
-    PanResponder.create({
+  // Called on touch events only, never while drawing; stable, so the pages and dots stay drawn.
+  /* eslint-disable react-hooks/refs */
+  const [handlers] = useState(() => ({
+    swipes: PanResponder.create({
       onMoveShouldSetPanResponder: (_, { dx, dy }) =>
         Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
-      onPanResponderGrant: () => {
-        dragStart.current = latest.current.pager.currentPosition();
-      },
+      onPanResponderGrant: () => latest.current.pager.grab(),
       // Right to left: the next page lies to the left, so a drag to the right brings it in.
-      onPanResponderMove: (_, { dx }) =>
-        latest.current.pager.dragBy(dragStart.current, dx / latest.current.width),
+      onPanResponderMove: (_, { dx }) => latest.current.pager.dragBy(dx / latest.current.width),
       onPanResponderRelease: (_, { dx, vx }) =>
-        latest.current.pager.settle(dragStart.current, dx / latest.current.width, vx),
+        latest.current.pager.settle(dx / latest.current.width, vx),
       onPanResponderTerminate: (_, { dx, vx }) =>
-        latest.current.pager.settle(dragStart.current, dx / latest.current.width, vx),
+        latest.current.pager.settle(dx / latest.current.width, vx),
     }),
-  );
+    goToPage: (index: number) => latest.current.pager.goToPage(index),
+    open: (announcement: AnnouncementEntity) => latest.current.onTap(announcement),
+  }));
+  /* eslint-enable react-hooks/refs */
 
   return (
     <View
@@ -63,42 +77,24 @@ export function NewsCarousel({ announcements, onTap }: NewsCarouselProps) {
       onTouchStart={() => pager.setTouching(true)}
       onTouchEnd={() => pager.setTouching(false)}
       onTouchCancel={() => pager.setTouching(false)}
-      {...swipes.panHandlers}
+      {...handlers.swipes.panHandlers}
     >
-      {announcements.map((announcement, index) => {
-        const offset = offsetOf(index, pager.position, count);
-        const shown = Math.abs(offset) < 1;
-        return (
-          <View
-            key={index}
-            testID={`NewsCarousel.page.${index}`}
-            accessibilityElementsHidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            style={[
-              StyleSheet.absoluteFill,
-              { transform: [{ translateX: -offset * width }], opacity: shown ? 1 : 0 },
-            ]}
-          >
-            <NewsCardItem
-              announcement={announcement}
-              onTap={onTap}
-              titleInset={titleInset}
-              focusable={shown}
-            />
-          </View>
-        );
-      })}
+      {announcements.map((announcement, index) => (
+        <CarouselPage
+          key={index}
+          index={index}
+          announcement={announcement}
+          shown={index === pager.currentIndex}
+          translateX={Animated.multiply(pageOffset(pager.position, index, count), -width)}
+          onTap={handlers.open}
+        />
+      ))}
       <View style={[styles.indicators, { width: width - 32 }]}>
-        <View style={[styles.dots, { backgroundColor: colors.hintText }]}>
-          {announcements.map((_, index) => (
-            <Dot
-              key={index}
-              index={index}
-              selected={index === pager.currentIndex}
-              onPress={() => pager.goToPage(index)}
-            />
-          ))}
-        </View>
+        <CarouselDots
+          count={count}
+          selectedIndex={pager.currentIndex}
+          onSelect={handlers.goToPage}
+        />
         <View style={styles.arrows}>
           <ArrowButton
             testID="NewsCarousel.previous"
@@ -119,35 +115,41 @@ export function NewsCarousel({ announcements, onTap }: NewsCarouselProps) {
   );
 }
 
-function Dot({
-  index,
-  selected,
-  onPress,
-}: {
+interface CarouselPageProps {
   index: number;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const colors = useColors();
-  const width = useTween(selected ? 20 : 6, 300);
-  return (
-    <Pressable
-      testID={`NewsCarousel.dot.${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${index + 1}`}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={styles.dotTarget}
-    >
-      <View
-        style={[
-          styles.dot,
-          { width, backgroundColor: selected ? colors.textOnDark : colors.inactiveOnDark },
-        ]}
-      />
-    </Pressable>
-  );
+  announcement: AnnouncementEntity;
+  /** The page in view; the others are out of reach of the screen reader and the keyboard. */
+  shown: boolean;
+  translateX: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
+  onTap: (announcement: AnnouncementEntity) => void;
 }
+
+/** One page, drawn once: a slide moves it through its transform and draws nothing again. */
+const CarouselPage = memo(
+  function CarouselPage({ index, announcement, shown, translateX, onTap }: CarouselPageProps) {
+    return (
+      <Animated.View
+        testID={`NewsCarousel.page.${index}`}
+        accessibilityElementsHidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+      >
+        <NewsCardItem
+          announcement={announcement}
+          onTap={onTap}
+          titleInset={titleInset}
+          focusable={shown}
+        />
+      </Animated.View>
+    );
+  },
+  // The transform is rebuilt at each drawing of the carousel but follows the same values.
+  (before, after) =>
+    before.index === after.index &&
+    before.announcement === after.announcement &&
+    before.shown === after.shown &&
+    before.onTap === after.onTap,
+);
 
 interface ArrowButtonProps {
   testID: string;
@@ -183,16 +185,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  dots: { flexDirection: 'row', borderRadius: 16, paddingHorizontal: 4, paddingVertical: 8 },
-  // A dot's pressable is 48 by 48 around the dot, the pill drawn 22 high around the dots.
-  dotTarget: {
-    width: minTouchTarget,
-    height: minTouchTarget,
-    marginVertical: -(minTouchTarget - 6) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { height: 6, borderRadius: 10 },
   // Each 28 circle is pressed over 48 around it; the gap keeps the two 48s apart.
   arrows: { flexDirection: 'row', gap: minTouchTarget - 28 },
   arrowTarget: touchOutset(28, 28),

@@ -1,91 +1,101 @@
 import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
 
 import { Curves } from '@/shared/widgets/animation/curves';
 
 export const autoPlayIntervalMs = 4000;
 export const slideMs = 800;
 
+/** Android moves the pages on its UI thread; the web has no native driver (JS frames there). */
+export const useNativeDriver = Platform.OS !== 'web';
+
 /** `value` in 0 … count − 1, also for negative values. */
 export const wrapIndex = (value: number, count: number) => ((value % count) + count) % count;
 
+/** How far a lone page follows a finger before it springs back (it has nowhere to go). */
+const lonePageDrag = 0.25;
+
 /**
- * The position of an endless pager (page units, fractional while a slide runs) and its moves.
- * Auto-play moves on every 4 s while nothing holds it: a finger on the pager, or a move asked
- * for by an arrow or a dot (auto-play restarts when that move has ended).
+ * The position of an endless pager, in pages, as an animated value (the pages place themselves
+ * from it, so a slide redraws nothing), and its moves. `currentIndex` changes once per move.
+ * Auto-play moves on every 4 s while `playing` and nothing holds it: a finger on the pager, or a
+ * move asked for by an arrow or a dot (auto-play waits 4 s again once that move has ended).
+ * A single page never moves: every move comes back to it at once, and auto-play has nothing to do.
  */
-export function useEndlessPager(count: number) {
-  const [position, setPosition] = useState(0);
+export function useEndlessPager(count: number, playing: boolean) {
+  const [position] = useState(() => new Animated.Value(0));
   const [currentIndex, setCurrentIndex] = useState(0);
   const [held, setHeld] = useState({ touch: false, move: false });
-  const positionRef = useRef(0);
-  const frame = useRef<number | undefined>(undefined);
+  /** The whole page the pager is at or sliding to (not wrapped while a slide runs). */
+  const target = useRef(0);
+  const manualMoves = useRef(0);
+  const dragStart = useRef(0);
 
-  const place = (value: number) => {
-    positionRef.current = value;
-    setPosition(value);
-  };
-  const stop = () => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = undefined;
-  };
-
-  /** Slides to page `target` (any whole number: the pages repeat endlessly). */
-  const slideTo = (target: number, durationMs = slideMs, onDone?: () => void) => {
-    stop();
-    setCurrentIndex(wrapIndex(target, count));
-    const from = positionRef.current;
-    const startedAt = Date.now();
-    const step = () => {
-      const progress = Math.min(1, (Date.now() - startedAt) / durationMs);
-      if (progress < 1) {
-        place(from + (target - from) * Curves.fastOutSlowIn(progress));
-        frame.current = requestAnimationFrame(step);
-        return;
+  /** Slides to page `to` (any whole number: the pages repeat endlessly). */
+  const slideTo = (to: number, durationMs: number, onEnd?: () => void) => {
+    const page = count > 1 ? to : 0;
+    target.current = page;
+    setCurrentIndex(count > 1 ? wrapIndex(page, count) : 0);
+    Animated.timing(position, {
+      toValue: page,
+      duration: durationMs,
+      easing: Curves.fastOutSlowIn,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (finished && target.current === page) {
+        target.current = wrapIndex(page, Math.max(count, 1));
+        position.setValue(target.current);
       }
-      frame.current = undefined;
-      place(wrapIndex(target, count));
-      onDone?.();
-    };
-    frame.current = requestAnimationFrame(step);
+      onEnd?.();
+    });
   };
-
-  const nearest = () => Math.round(positionRef.current);
 
   /** A move asked for by an arrow or a dot: auto-play waits until it has ended. */
-  const manualSlide = (target: number) => {
+  const manualSlide = (to: number) => {
+    if (count <= 1) return;
+    const move = ++manualMoves.current;
     setHeld((h) => ({ ...h, move: true }));
-    slideTo(target, slideMs, () => setHeld((h) => ({ ...h, move: false })));
+    slideTo(to, slideMs, () => {
+      if (manualMoves.current === move) setHeld((h) => ({ ...h, move: false }));
+    });
   };
 
   useEffect(() => {
-    if (count === 0 || held.touch || held.move) return;
-    const timer = setInterval(() => slideTo(nearest() + 1), autoPlayIntervalMs);
+    if (count <= 1 || !playing || held.touch || held.move) return;
+    const timer = setInterval(() => slideTo(target.current + 1, slideMs), autoPlayIntervalMs);
     return () => clearInterval(timer);
-    // slideTo reads only refs and setters.
+    // slideTo reads only refs, setters and `count`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, held.touch, held.move]);
+  }, [count, playing, held.touch, held.move]);
 
-  useEffect(() => stop, []);
+  useEffect(() => () => position.stopAnimation(), [position]);
 
   return {
     position,
     currentIndex,
-    previous: () => manualSlide(nearest() - 1),
-    next: () => manualSlide(nearest() + 1),
-    goToPage: (index: number) => manualSlide(nearest() + index - wrapIndex(nearest(), count)),
+    previous: () => manualSlide(target.current - 1),
+    next: () => manualSlide(target.current + 1),
+    goToPage: (index: number) =>
+      manualSlide(target.current + index - wrapIndex(target.current, count)),
     /** A finger is on the pager (or has left it). */
     setTouching: (touch: boolean) => setHeld((h) => ({ ...h, touch })),
-    /** A drag: the page follows the finger. */
-    dragBy: (start: number, pages: number) => {
-      stop();
-      place(start + pages);
+    /** The start of a drag: a running slide stops where it is. */
+    grab: () => {
+      dragStart.current = target.current;
+      position.stopAnimation((value) => {
+        dragStart.current = value;
+      });
     },
-    currentPosition: () => positionRef.current,
+    /** A drag of `pages` from where it started: the page follows the finger. */
+    dragBy: (pages: number) => {
+      const moved = count > 1 ? pages : Math.max(-lonePageDrag, Math.min(lonePageDrag, pages));
+      position.setValue(dragStart.current + moved);
+    },
     /** The end of a drag: snap to the page it was thrown towards. */
-    settle: (start: number, pages: number, velocity: number) => {
+    settle: (pages: number, velocity: number) => {
       const fling = Math.abs(velocity) > 0.3 ? Math.sign(velocity) * 0.5 : 0;
-      const target = Math.round(start + Math.max(-1, Math.min(1, pages + fling)));
-      slideTo(target, slideMs / 2);
+      const to = Math.round(dragStart.current + Math.max(-1, Math.min(1, pages + fling)));
+      slideTo(to, slideMs / 2);
     },
   };
 }

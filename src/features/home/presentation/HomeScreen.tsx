@@ -25,7 +25,10 @@ import {
   type BaseState,
 } from '@/shared/bases/BaseState';
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
+import { useIsSelectedTab } from '@/shared/navigation/SelectedTab';
+import { useRouteInFront } from '@/shared/navigation/useRouteInFront';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
+import { useAppInFront } from '@/shared/platform/appState/useAppInFront';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
 import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
@@ -80,6 +83,8 @@ export function HomeScreen() {
   // Once drawn, the page stays mounted (hidden behind the spinner while loading), so its app bar
   // reads the user's picture once rather than at every loading phase.
   const [pageMade, setPageMade] = useState(false);
+  // The news plays only while the citizen can see it.
+  const inSight = [useIsSelectedTab(), useRouteInFront(), useAppInFront()].every(Boolean);
 
   const reload = () => {
     setConnectionLost(false);
@@ -109,6 +114,7 @@ export function HomeScreen() {
             overNews ? (
               <NewsCarousel
                 announcements={cubit.announcements}
+                playing={inSight && !loading}
                 onTap={(announcement) =>
                   void NavigatorHelper.push(<AnnouncementDetails announcement={announcement} />)
                 }

@@ -8,6 +8,7 @@ import { CouponsScreen } from '@/features/coupons/screens';
 import { HomeScreen } from '@/features/home/screens';
 import { NotificationsScreen } from '@/features/notifications/screens';
 import { useTween } from '@/shared/widgets/animation/useTween';
+import { SelectedTabContext } from '@/shared/navigation/SelectedTab';
 import { ScreenErrorBoundary } from '@/shared/widgets/errors/ScreenErrorBoundary';
 import { MainTab } from './MainTabs';
 import { TBottomNavigationBar } from './TBottomNavigationBar';
@@ -65,7 +66,9 @@ function TabLayer({ index, selected, children }: TabLayerProps) {
       style={[StyleSheet.absoluteFill, { opacity, display: selected ? 'flex' : 'none' }]}
       pointerEvents={selected ? 'auto' : 'none'}
     >
-      <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+      <SelectedTabContext.Provider value={selected}>
+        <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+      </SelectedTabContext.Provider>
     </View>
   );
 }
