@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { splitOpacity } from '@/design_system/argb';
 import { useColors } from '@/design_system/ThemeContext';
 import { minTouchTarget } from '@/shared/widgets/touchTarget';
+import { cssTransition, movesByCss } from './cssTransition';
 import { useNativeDriver } from './useEndlessPager';
 
 const dotSize = 6;
@@ -11,6 +12,8 @@ const selectedWidth = 20;
 /** What the selected dot adds to a round one. */
 const growth = selectedWidth - dotSize;
 const resizeMs = 300;
+/** The web: the browser runs the resize. */
+const resize = cssTransition(resizeMs, 'linear');
 
 export interface CarouselDotsProps {
   count: number;
@@ -46,6 +49,7 @@ export function CarouselDots({ count, selectedIndex, onSelect }: CarouselDotsPro
       const target = index === selectedIndex ? 1 : 0;
       if (made.targets[index] === target) return;
       made.targets[index] = target;
+      if (movesByCss) return width.setValue(target);
       Animated.timing(width, {
         toValue: target,
         duration: resizeMs,
@@ -88,7 +92,7 @@ interface DotProps {
 }
 
 const Dot = memo(function Dot({ index, selected, width, tone, onSelect }: DotProps) {
-  const paint = { backgroundColor: tone.color };
+  const paint = [{ backgroundColor: tone.color }, resize];
   // The two circles part from the middle by half the growth each.
   const parting = (direction: 1 | -1) => ({
     transform: [{ translateX: Animated.multiply(width, (direction * growth) / 2) }],
@@ -105,6 +109,7 @@ const Dot = memo(function Dot({ index, selected, width, tone, onSelect }: DotPro
       <Animated.View
         style={[
           styles.dot,
+          resize,
           // One opacity over the three opaque parts keeps their overlaps from showing.
           { opacity: width.interpolate({ inputRange: [0, 1], outputRange: tone.opacities }) },
         ]}

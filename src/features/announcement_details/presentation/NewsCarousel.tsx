@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
@@ -15,8 +16,9 @@ import { AppIcon } from '@/shared/widgets/AppIcon';
 import { minTouchTarget, touchOutset } from '@/shared/widgets/touchTarget';
 import type { IconPath } from '@/design_system/iconAssets';
 import { CarouselDots } from './CarouselDots';
+import { cssTransition } from './cssTransition';
 import { NewsCardItem } from './NewsCardItem';
-import { useEndlessPager } from './useEndlessPager';
+import { useEndlessPager, wrapIndex, type CssSlide } from './useEndlessPager';
 
 export interface NewsCarouselProps {
   announcements: readonly AnnouncementEntity[];
@@ -38,6 +40,20 @@ function pageOffset(position: Animated.Value, index: number, count: number) {
     Animated.modulo(Animated.add(Animated.multiply(position, -1), index + half), count),
     -half,
   );
+}
+
+/** The same place as `pageOffset`, for a whole or resting position. */
+const offsetAt = (position: number, index: number, count: number) =>
+  wrapIndex(index - position + count / 2, count) - count / 2;
+
+/**
+ * The web's slides: a page moving at most one place slides; the one coming round from the
+ * other end out of sight jumps there.
+ */
+function slideStyle(slide: CssSlide | undefined, index: number, count: number) {
+  if (!slide) return undefined;
+  const distance = offsetAt(slide.to, index, count) - offsetAt(slide.from, index, count);
+  return Math.abs(distance) <= 1 ? cssTransition(slide.durationMs, 'fastOutSlowIn') : undefined;
 }
 
 /** The announcements as an endless, auto-playing carousel with dots and arrows. */
@@ -86,6 +102,7 @@ export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProp
           announcement={announcement}
           shown={index === pager.currentIndex}
           translateX={Animated.multiply(pageOffset(pager.position, index, count), -width)}
+          slide={slideStyle(pager.cssSlide, index, count)}
           onTap={handlers.open}
         />
       ))}
@@ -121,18 +138,27 @@ interface CarouselPageProps {
   /** The page in view; the others are out of reach of the screen reader and the keyboard. */
   shown: boolean;
   translateX: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
+  /** The web: the CSS transition of the slide it takes part in. */
+  slide: ViewStyle | undefined;
   onTap: (announcement: AnnouncementEntity) => void;
 }
 
 /** One page, drawn once: a slide moves it through its transform and draws nothing again. */
 const CarouselPage = memo(
-  function CarouselPage({ index, announcement, shown, translateX, onTap }: CarouselPageProps) {
+  function CarouselPage({
+    index,
+    announcement,
+    shown,
+    translateX,
+    slide,
+    onTap,
+  }: CarouselPageProps) {
     return (
       <Animated.View
         testID={`NewsCarousel.page.${index}`}
         accessibilityElementsHidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+        style={[StyleSheet.absoluteFill, slide, { transform: [{ translateX }] }]}
       >
         <NewsCardItem
           announcement={announcement}
@@ -148,6 +174,7 @@ const CarouselPage = memo(
     before.index === after.index &&
     before.announcement === after.announcement &&
     before.shown === after.shown &&
+    before.slide?.transitionDuration === after.slide?.transitionDuration &&
     before.onTap === after.onTap,
 );
 

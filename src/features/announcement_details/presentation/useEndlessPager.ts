@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { Curves } from '@/shared/widgets/animation/curves';
+import { movesByCss } from './cssTransition';
 
 export const autoPlayIntervalMs = 4000;
 export const slideMs = 800;
@@ -11,6 +12,13 @@ export const useNativeDriver = Platform.OS !== 'web';
 
 /** `value` in 0 … count − 1, also for negative values. */
 export const wrapIndex = (value: number, count: number) => ((value % count) + count) % count;
+
+/** A slide the browser runs (CSS transitions), from one place to another. */
+export interface CssSlide {
+  from: number;
+  to: number;
+  durationMs: number;
+}
 
 /** How far a lone page follows a finger before it springs back (it has nowhere to go). */
 const lonePageDrag = 0.25;
@@ -30,24 +38,40 @@ export function useEndlessPager(count: number, playing: boolean) {
   const target = useRef(0);
   const manualMoves = useRef(0);
   const dragStart = useRef(0);
+  const [cssSlide, setCssSlide] = useState<CssSlide | undefined>(undefined);
+  const cssSlideEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  /** The web: the pages take their places at once and the browser moves them there. */
+  const slideByCss = (from: number, page: number, durationMs: number, onEnd: () => void) => {
+    clearTimeout(cssSlideEnd.current);
+    setCssSlide({ from, to: page, durationMs });
+    position.setValue(page);
+    cssSlideEnd.current = setTimeout(() => {
+      setCssSlide(undefined);
+      onEnd();
+    }, durationMs);
+  };
 
   /** Slides to page `to` (any whole number: the pages repeat endlessly). */
   const slideTo = (to: number, durationMs: number, onEnd?: () => void) => {
     const page = count > 1 ? to : 0;
+    const from = target.current;
     target.current = page;
     setCurrentIndex(count > 1 ? wrapIndex(page, count) : 0);
-    Animated.timing(position, {
-      toValue: page,
-      duration: durationMs,
-      easing: Curves.fastOutSlowIn,
-      useNativeDriver,
-    }).start(({ finished }) => {
+    const ended = (finished: boolean) => {
       if (finished && target.current === page) {
         target.current = wrapIndex(page, Math.max(count, 1));
         position.setValue(target.current);
       }
       onEnd?.();
-    });
+    };
+    if (movesByCss) return slideByCss(from, page, durationMs, () => ended(true));
+    Animated.timing(position, {
+      toValue: page,
+      duration: durationMs,
+      easing: Curves.fastOutSlowIn,
+      useNativeDriver,
+    }).start(({ finished }) => ended(finished));
   };
 
   /** A move asked for by an arrow or a dot: auto-play waits until it has ended. */
@@ -68,10 +92,18 @@ export function useEndlessPager(count: number, playing: boolean) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, playing, held.touch, held.move]);
 
-  useEffect(() => () => position.stopAnimation(), [position]);
+  useEffect(
+    () => () => {
+      position.stopAnimation();
+      clearTimeout(cssSlideEnd.current);
+    },
+    [position],
+  );
 
   return {
     position,
+    /** The slide the browser is running (the web only). */
+    cssSlide,
     currentIndex,
     previous: () => manualSlide(target.current - 1),
     next: () => manualSlide(target.current + 1),
@@ -82,6 +114,8 @@ export function useEndlessPager(count: number, playing: boolean) {
     /** The start of a drag: a running slide stops where it is. */
     grab: () => {
       dragStart.current = target.current;
+      clearTimeout(cssSlideEnd.current);
+      setCssSlide(undefined);
       position.stopAnimation((value) => {
         dragStart.current = value;
       });
