@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { expoCli, offlineExpoEnv } from './support/expoCli';
 import { summariseExportOutput } from './support/exportOutput';
 import { precompress } from './support/precompress';
 
@@ -33,7 +34,6 @@ export function buildWeb(
 ): string {
   writeWebFonts(quiet || brief);
   const piped = quiet || brief;
-  const expoCli = path.join(repositoryRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
     [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
@@ -43,14 +43,10 @@ export function buildWeb(
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
       env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
+        ...offlineExpoEnv(flavor),
         // Drops the exports nothing imports (about 20 KB gzip of the libraries' code).
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
-        VELTARO_FLAVOR: flavor,
         VELTARO_STAGING_BASE_URL: '',
         VELTARO_PRODUCTION_BASE_URL: '',
         VELTARO_PAYMENT_SUCCESS_URL: '/payment/success',

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 
-const repositoryRoot = path.resolve(__dirname, '../..');
+import { expoCli, offlineExpoEnv } from '../support/expoCli';
 
 export interface AndroidBundle {
   /** The Hermes bytecode bundle's size. */
@@ -22,7 +22,6 @@ export function exportAndroid(
   outputDir: string,
   flavor = 'production',
 ): AndroidBundle {
-  const expoCli = path.join(repositoryRoot, 'node_modules', 'expo', 'bin', 'cli');
   const result = spawnSync(
     process.execPath,
     [
@@ -39,13 +38,7 @@ export function exportAndroid(
       cwd: projectDir,
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        VELTARO_FLAVOR: flavor,
-      },
+      env: offlineExpoEnv(flavor),
     },
   );
   if (result.status !== 0) {
