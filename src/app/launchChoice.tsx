@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { galleryScreenFromUrl } from '@/features/gallery/presentation/galleryScreenFromUrl';
 import { MainScreen } from '@/features/main/screens';
 import type { LazyScreen } from '@/shared/navigation/lazyScreen';
+import { loadAxios } from '@/shared/networking/loadAxios';
 import { fontWeights, type FontWeight } from '@/design_system/FontWeight';
 import { LoginScreen, OnBoardingScreen } from './launchScreens';
 
@@ -34,12 +35,15 @@ function launchScreen({ loggedIn, firstLaunch }: LaunchValues): LazyScreen<objec
 
 /**
  * Starts fetching the first screen's module as soon as the launch values are known, so that it
- * arrives while the font loads instead of after. A failure is left to the screen's own load.
+ * arrives while the font loads instead of after. The main screen sends its requests as soon as it
+ * is drawn: the HTTP library (a chunk of its own on the web) is fetched and run beside it, not
+ * after the drawing. A failure is left to the screen's own load and to the first request.
  */
 export function prefetchFirstScreen(launch: LaunchValues): void {
   launchScreen(launch)
     .prefetch()
     .catch(() => undefined);
+  if (launch.loggedIn) loadAxios().catch(() => undefined);
 }
 
 /** The login and onboarding screens draw their texts regular and semi-bold only. */

@@ -1,21 +1,11 @@
-import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { startTransition, useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { AnnouncementDetails } from '@/features/announcement_details/screens';
 import { NewsCarousel } from '@/features/announcement_details';
-import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
-import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
-import { CouponDetailsScreen } from '@/features/coupon_details/screens';
-import {
-  Coupon,
-  DoneLoadingUserGovernorateId,
-  AnnualBundle,
-  HomeScaffold,
-  PurchasedBundle,
-} from '@/features/bundles';
-import { CouponsScreen } from '@/features/coupons/screens';
+import { DoneLoadingUserGovernorateId, HomeScaffold } from '@/features/bundles';
 import { HomeCubitToken } from '@/features/home/tokens';
 import { UserProfileScreen } from '@/features/profile/screens';
 import { StationsScreen } from '@/features/stations/screens';
@@ -30,7 +20,6 @@ import { useRouteInFront } from '@/shared/navigation/useRouteInFront';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { useAppInFront } from '@/shared/platform/appState/useAppInFront';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
-import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
 import { showErrorSnackbar } from '@/shared/widgets/feedback/ContextExtension';
 import { TNetworkErrorConnectionScreen } from '@/shared/widgets/placeholders/TNetworkErrorConnectionScreen';
 import type { HomeCubit } from './HomeCubit';
@@ -40,7 +29,7 @@ import {
   PermissionDeniedState,
   ShouldNavigateToStationsLocationsScreen,
 } from './HomeStates';
-import { HomeSection } from './widgets/HomeSection';
+import { HomeBody } from './widgets/HomeBody';
 
 /** The three first loads together; the bundle lists follow the governorate id. */
 const callApi = (cubit: HomeCubit) =>
@@ -56,7 +45,10 @@ export function HomeScreen() {
   const colors = useColors();
   const { cubit, state } = useScreenHolder(HomeCubitToken, {
     onState: (published: BaseState) => {
-      if (published !== LoadingState.instance) setPageMade(true);
+      // Made at low priority: a result that is followed at once by a new loading phase (the
+      // governorate id starts the bundle loads) leaves the spinner up, and drawing the hidden
+      // page then must not hold back the requests that have just been started.
+      if (published !== LoadingState.instance) startTransition(() => setPageMade(true));
       if (published instanceof NetworkConnectionErrorState) {
         setConnectionLost(true);
       } else if (published instanceof LocationDisabledState) {
@@ -86,10 +78,10 @@ export function HomeScreen() {
   // The news plays only while the citizen can see it.
   const inSight = [useIsSelectedTab(), useRouteInFront(), useAppInFront()].every(Boolean);
 
-  const reload = () => {
+  const reload = useCallback(() => {
     setConnectionLost(false);
     void callApi(cubit);
-  };
+  }, [cubit]);
 
   if (connectionLost) return <TNetworkErrorConnectionScreen onRetry={reload} />;
   const loading = state === LoadingState.instance;
@@ -98,11 +90,8 @@ export function HomeScreen() {
       <ActivityIndicator color={colors.primary} size="large" />
     </View>
   );
-  if (!pageMade) return spinner;
+  if (loading && !pageMade) return spinner;
 
-  const latest = cubit.latestPurchasedBundle;
-  // Pushed with its back button and loaded afresh (it may follow a payment), not the coupons tab.
-  const openCoupons = () => void NavigatorHelper.push(<CouponsScreen showBackButton />);
   const overNews = cubit.announcements.length > 0;
 
   return (
@@ -135,66 +124,13 @@ export function HomeScreen() {
             />
           }
           body={
-            <ScrollView
-              contentContainerStyle={styles.body}
-              refreshControl={
-                <RefreshControl refreshing={false} onRefresh={reload} colors={[colors.primary]} />
-              }
-            >
-              {latest && (
-                <CardErrorBoundary>
-                  <PurchasedBundle
-                    bundle={latest}
-                    onTap={() =>
-                      void NavigatorHelper.push(
-                        <AnnualBundleDetailsScreen
-                          id={latest.id}
-                          isPurchased={latest.isPurchased}
-                        />,
-                      )
-                    }
-                  />
-                </CardErrorBoundary>
-              )}
-              {cubit.usedCoupons.length > 0 && (
-                <HomeSection title={texts.usedCoupons} onSeeAll={openCoupons} height={128}>
-                  {cubit.usedCoupons.map((coupon) => (
-                    <CardErrorBoundary key={coupon.id}>
-                      <Coupon coupon={coupon} />
-                    </CardErrorBoundary>
-                  ))}
-                </HomeSection>
-              )}
-              {cubit.availableCoupons.length > 0 && (
-                <HomeSection title={texts.availableCoupons} onSeeAll={openCoupons} height={128}>
-                  {cubit.availableCoupons.map((coupon) => (
-                    <CardErrorBoundary key={coupon.id}>
-                      <Coupon
-                        coupon={coupon}
-                        onTap={() =>
-                          void NavigatorHelper.push(<CouponDetailsScreen coupon={coupon} />)
-                        }
-                      />
-                    </CardErrorBoundary>
-                  ))}
-                </HomeSection>
-              )}
-              {cubit.availableBundles.length > 0 && (
-                <HomeSection
-                  title={texts.allAnnualBundles}
-                  onSeeAll={() =>
-                    void NavigatorHelper.push(<AnnualBundlesViewpagerScreen initialIndex={0} />)
-                  }
-                  height={220}
-                >
-                  {cubit.availableBundles.map((bundle) => (
-                    <CardErrorBoundary key={bundle.id}>
-                      <AnnualBundle bundle={bundle} showBuyButton />
-                    </CardErrorBoundary>
-                  ))}
-                </HomeSection>
-              )}
-            </ScrollView>
+            <HomeBody
+              latestBundle={cubit.latestPurchasedBundle}
+              usedCoupons={cubit.usedCoupons}
+              availableCoupons={cubit.availableCoupons}
+              availableBundles={cubit.availableBundles}
+              onRefresh={reload}
+            />
           }
         />
       </View>
@@ -206,5 +142,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   hidden: { display: 'none' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  body: { paddingTop: 16, paddingBottom: 24 },
 });
