@@ -17,6 +17,8 @@ export interface WebBuildOptions {
   flavor?: 'staging' | 'production';
   /** The Expo project to export (another one reuses this repository's node_modules). */
   projectDir?: string;
+  /** Writes a source map beside each script (for reading a CPU profile by the code's names). */
+  sourceMaps?: boolean;
 }
 
 /**
@@ -30,13 +32,23 @@ export function buildWeb(
     brief = false,
     flavor = 'staging',
     projectDir = repositoryRoot,
+    sourceMaps = false,
   }: WebBuildOptions = {},
 ): string {
   writeWebFonts(quiet || brief);
   const piped = quiet || brief;
   const result = spawnSync(
     process.execPath,
-    [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      expoCli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', piped ? 'pipe' : 'inherit', piped ? 'pipe' : 'inherit'],
