@@ -76,7 +76,13 @@ export async function measureHomeStartup(
     homeTimes.push(home.firstCardAt);
     bareTimes.push(bare);
   }
-  return { homeMs: median(homeTimes), bareMs: median(bareTimes), runs };
+  const ratios = homeTimes.map((home, run) => home / bareTimes[run]!).sort((a, b) => a - b);
+  return {
+    homeMs: median(homeTimes),
+    bareMs: median(bareTimes),
+    runs,
+    ratioRange: [ratios[0]!, ratios[ratios.length - 1]!],
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * `npm run bench`: every figure of the app's performance, each against its budget where it has
- * one, then a summary table. It prints and asserts nothing; run it by hand, not in CI. It holds
+ * one, then a summary table (`-- --only=home,login` runs only those parts; the names are in
+ * `parts` below). It prints and asserts nothing; run it by hand, not in CI. It holds
  * the browser-test lock (see package.json), since it builds the web app and times page loads.
  */
 import { spawnSync } from 'node:child_process';
@@ -89,6 +90,38 @@ async function wireBytes(appDir: string, bareDir: string) {
   }
 }
 
+async function loginFigure(appDir: string, bareDir: string) {
+  section('First text in headless Chromium, from navigation start');
+  const startup = await measureStartup(appDir, bareDir);
+  console.log(
+    `  login screen ${ms(startup.appMs)}, bare page ${ms(startup.bareMs)} (medians of ${startup.runs} alternated runs)`,
+  );
+  const ratio = startup.appMs / startup.bareMs;
+  report({
+    name: 'Login screen’s first text / bare page’s',
+    value: ratio.toFixed(2),
+    budget: '≤ 1.5',
+    pass: ratio <= 1.5,
+  });
+}
+
+async function requestFigures(appDir: string) {
+  section('Requests of the main flows (local backend, test mode)');
+  for (const flow of await countFlowRequests(appDir)) {
+    console.log(`  ${flow.name}: ${flow.sent.length} sent, ${flow.expected.length} expected`);
+    for (const sent of flow.sent) console.log(`      ${sent}`);
+    if (flow.unexpected.length) console.log(`    not expected: ${flow.unexpected.join(', ')}`);
+    if (flow.missing.length) console.log(`    missing: ${flow.missing.join(', ')}`);
+    if (flow.duplicates.length) console.log(`    duplicates: ${flow.duplicates.join(', ')}`);
+    report({
+      name: `  requests sent twice or more, ${flow.name}`,
+      value: String(flow.duplicates.length),
+      budget: '0',
+      pass: flow.duplicates.length === 0,
+    });
+  }
+}
+
 async function homeFigures(appDir: string, bareDir: string) {
   section('The home with a stored session (local backend, test mode)');
   const servers = await Promise.all(
@@ -103,6 +136,9 @@ async function homeFigures(appDir: string, bareDir: string) {
     const launch = await measureHomeStartup(browser, app!, bare!, session);
     console.log(
       `  first bundle card ${ms(launch.homeMs)}, bare page's first text ${ms(launch.bareMs)} (medians of ${launch.runs} alternated runs)`,
+    );
+    console.log(
+      `  ratio of each run's pair: ${launch.ratioRange.map((ratio) => ratio.toFixed(2)).join('–')}`,
     );
     const ratio = launch.homeMs / launch.bareMs;
     report({
@@ -172,52 +208,41 @@ function drawingTimes() {
     report({ name: `${name}, median`, value: ms(median), budget: '—' });
 }
 
+/** The parts `--only=a,b` may name; without it every part runs, in this order. */
+const parts = ['sizes', 'wire', 'login', 'home', 'drawing', 'requests', 'android'] as const;
+type Part = (typeof parts)[number];
+
+function selectedParts(): ReadonlySet<Part> {
+  const only = process.argv.find((argument) => argument.startsWith('--only='));
+  if (!only) return new Set(parts);
+  const names = only.slice('--only='.length).split(',');
+  const unknown = names.filter((name) => !(parts as readonly string[]).includes(name));
+  if (unknown.length)
+    throw new Error(`Unknown part ${unknown.join(', ')}; parts: ${parts.join(', ')}.`);
+  return new Set(names as Part[]);
+}
+
 async function main() {
+  const selected = selectedParts();
   const workDir = mkdtempSync(path.join(tmpdir(), 'veltaro-bench-web-'));
   try {
-    section('Building the production web app and the bare page');
-    const appDir = buildWeb(path.join(workDir, 'app'), { quiet: true, flavor: 'production' });
-    const bareDir = buildWeb(path.join(workDir, 'bare'), {
-      quiet: true,
-      flavor: 'production',
-      projectDir: path.join(__dirname, 'bare'),
-    });
-    webSizes(appDir);
-    await wireBytes(appDir, bareDir);
-
-    section('First text in headless Chromium, from navigation start');
-    const startup = await measureStartup(appDir, bareDir);
-    console.log(
-      `  login screen ${ms(startup.appMs)}, bare page ${ms(startup.bareMs)} (medians of ${startup.runs} alternated runs)`,
-    );
-    const ratio = startup.appMs / startup.bareMs;
-    report({
-      name: 'Login screen’s first text / bare page’s',
-      value: ratio.toFixed(2),
-      budget: '≤ 1.5',
-      pass: ratio <= 1.5,
-    });
-
-    await homeFigures(appDir, bareDir);
-
-    drawingTimes();
-
-    section('Requests of the main flows (local backend, test mode)');
-    for (const flow of await countFlowRequests(appDir)) {
-      console.log(`  ${flow.name}: ${flow.sent.length} sent, ${flow.expected.length} expected`);
-      for (const sent of flow.sent) console.log(`      ${sent}`);
-      if (flow.unexpected.length) console.log(`    not expected: ${flow.unexpected.join(', ')}`);
-      if (flow.missing.length) console.log(`    missing: ${flow.missing.join(', ')}`);
-      if (flow.duplicates.length) console.log(`    duplicates: ${flow.duplicates.join(', ')}`);
-      report({
-        name: `  requests sent twice or more, ${flow.name}`,
-        value: String(flow.duplicates.length),
-        budget: '0',
-        pass: flow.duplicates.length === 0,
+    const webParts: readonly Part[] = ['sizes', 'wire', 'login', 'home', 'requests'];
+    if (webParts.some((part) => selected.has(part))) {
+      section('Building the production web app and the bare page');
+      const appDir = buildWeb(path.join(workDir, 'app'), { quiet: true, flavor: 'production' });
+      const bareDir = buildWeb(path.join(workDir, 'bare'), {
+        quiet: true,
+        flavor: 'production',
+        projectDir: path.join(__dirname, 'bare'),
       });
+      if (selected.has('sizes')) webSizes(appDir);
+      if (selected.has('wire')) await wireBytes(appDir, bareDir);
+      if (selected.has('login')) await loginFigure(appDir, bareDir);
+      if (selected.has('home')) await homeFigures(appDir, bareDir);
+      if (selected.has('requests')) await requestFigures(appDir);
     }
-
-    androidBundle(workDir);
+    if (selected.has('drawing')) drawingTimes();
+    if (selected.has('android')) androidBundle(workDir);
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }
