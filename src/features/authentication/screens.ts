@@ -9,20 +9,20 @@ export const SignUpContainerScreen = lazyScreen(() =>
 
 /** The login screen, the first screen of a launch without a session; loaded on demand. */
 export const LoginScreen = lazyScreen(() =>
-  import('@/features/accountScreens').then((module) => module.LoginScreen),
+  import('@/features/accountScreens').then((module) => module.accountScreens.LoginScreen),
 );
 
 /** The one-time-code screen, for the login, the recovery, the sign-up and the profile. */
 export const OtpScreen = lazyScreen(() =>
-  import('@/features/accountScreens').then((module) => module.OtpScreen),
+  import('@/features/accountScreens').then((module) => module.accountScreens.OtpScreen),
 );
 
 /** The first step of a password recovery, loaded on demand. */
 export const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/features/accountScreens').then((module) => module.ForgotPasswordScreen),
+  import('@/features/accountScreens').then((module) => module.accountScreens.ForgotPasswordScreen),
 );
 
 /** The new password at the end of a recovery, loaded on demand. */
 export const NewPasswordScreen = lazyScreen(() =>
-  import('@/features/accountScreens').then((module) => module.NewPasswordScreen),
+  import('@/features/accountScreens').then((module) => module.accountScreens.NewPasswordScreen),
 );

@@ -2,5 +2,7 @@ import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 /** The bundle details screen, loaded on demand. */
 export const AnnualBundleDetailsScreen = lazyScreen(() =>
-  import('@/features/signedInScreens').then((module) => module.AnnualBundleDetailsScreen),
+  import('@/features/signedInScreens').then(
+    (module) => module.signedInScreens.AnnualBundleDetailsScreen,
+  ),
 );

@@ -5,5 +5,5 @@ import { lazyScreen } from '@/shared/navigation/lazyScreen';
  * a logged-in launch fetches it beside the start-up code.
  */
 export const MainScreen = lazyScreen(() =>
-  import('@/features/signedInScreens').then((module) => module.MainScreen),
+  import('@/features/signedInScreens').then((module) => module.signedInScreens.MainScreen),
 );

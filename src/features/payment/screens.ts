@@ -2,5 +2,7 @@ import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 /** The payment page, loaded on demand. */
 export const PaymentWebViewScreen = lazyScreen(() =>
-  import('@/features/signedInScreens').then((module) => module.PaymentWebViewScreen),
+  import('@/features/signedInScreens').then(
+    (module) => module.signedInScreens.PaymentWebViewScreen,
+  ),
 );

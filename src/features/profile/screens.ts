@@ -2,5 +2,5 @@ import { lazyScreen } from '@/shared/navigation/lazyScreen';
 
 /** The account page, loaded on demand. */
 export const UserProfileScreen = lazyScreen(() =>
-  import('@/features/signedInScreens').then((module) => module.UserProfileScreen),
+  import('@/features/signedInScreens').then((module) => module.signedInScreens.UserProfileScreen),
 );
