@@ -13,15 +13,11 @@ const { flavor } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp
   ?.buildSettings ?? { flavor: 'production' };
 
 // Modules replaced by a stub when resolved: the controls gallery in production builds (its one
-// entry module), and library code the app never runs (each stub says why): the QR library's
-// logo drawing, react-native-svg's SVG-text components, the crash reporter's source-map reader.
+// entry module), and library code the app never runs (each stub says why): react-native-svg's
+// SVG-text components, the crash reporter's source-map reader.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
-const qrLogo = path.join(packageDir('react-native-qrcode-svg'), 'src/LogoSVG');
-const qrLogoStub = path.join(__dirname, 'metro/qrLogoOmitted.js');
 const svgXmlStub = path.join(__dirname, 'metro/svgXmlOmitted.js');
 const stubs = new Map([
-  [path.join(qrLogo, 'index.js'), qrLogoStub],
-  [path.join(qrLogo, 'index.native.js'), qrLogoStub],
   [path.join(packageDir('react-native-svg'), 'src/xml.tsx'), svgXmlStub],
   [path.join(packageDir('react-native-svg'), 'src/deprecated.tsx'), svgXmlStub],
   [

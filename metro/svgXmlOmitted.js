@@ -1,7 +1,7 @@
 /**
  * Stands in for react-native-svg's SVG-text components (`SvgXml`, `SvgUri` and their XML parser)
  * and its deprecated names that only throw to point at its CSS sub-package. The app draws its
- * SVG from elements (`Svg`, `G`, `Rect`, …, and the QR library's `Path`) and never parses SVG
- * text, so on Android these names resolve to nothing. Resolved in their place by metro.config.js.
+ * SVG from elements (`Svg`, `G`, `Rect`, `Path`) and never parses SVG text, so on Android these
+ * names resolve to nothing. Resolved in their place by metro.config.js.
  */
 module.exports = {};

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { gunzipSync, strFromU8 } from 'fflate';
 import type { ReactElement } from 'react';
-import QRCode from 'react-native-qrcode-svg';
+import { Path } from 'react-native-svg';
 
 import { fail } from '@test/fakes/fakeAuthenticationRepository';
+import { readQrPath } from '@test/readQrPath';
 import { fakePaymentRepository, gatewayPageUrl } from '@test/fakes/fakePaymentRepository';
 import { FakeScreenWake } from '@test/fakes/FakeScreenWake';
 import { TextsProvider } from '@test/TextsProvider';
@@ -40,7 +41,8 @@ const open = (isPurchased = false) =>
   render(<CouponDetailsScreen coupon={coupon(isPurchased)} />, { wrapper: TextsProvider });
 
 const qrText = () => {
-  const value: string = screen.UNSAFE_getByType(QRCode).props.value;
+  const { d, strokeWidth } = screen.UNSAFE_getByType(Path).props;
+  const value = readQrPath(d, strokeWidth, 220)!;
   return strFromU8(gunzipSync(Uint8Array.from(atob(value), (char) => char.charCodeAt(0))));
 };
 // The drawn label spaces its two parts with tabs and a bar; its name reads without them.
