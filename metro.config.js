@@ -44,10 +44,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Modules run when first used rather than all at start, on every platform: what a screen needs
 // is evaluated when the screen is. The entry file keeps its imports in order at the top,
 // so that start-up (right to left, the root component, the flavour's entry) runs as written.
-// Web builds also keep imports as such for tree shaking (set by scripts/buildWeb.ts).
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+// Imports stay imports until the bundle is put together, which tree shaking needs (set in .env).
+config.transformer.getTransformOptions = async () => ({
   transform: {
-    experimentalImportSupport: platform === 'web',
+    experimentalImportSupport: true,
     inlineRequires: { blockList: { [path.join(__dirname, 'index.ts')]: true } },
   },
 });

@@ -19,6 +19,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -124,6 +125,9 @@ interface Check {
   /** Returns what it saw; throws a CheckFailure when it is wrong. */
   run: (project: Generated, flavour: Flavour) => string;
 }
+
+/** Expo's settings that drop unused code from production bundles. */
+const treeShakingSettings = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
 
 const permissionName = (name: string | undefined) => name?.replace(/^android\.permission\./, '');
 
@@ -243,6 +247,37 @@ const checks: Check[] = [
       expect(applied, 'app/build.gradle does not apply com.google.gms.google-services');
       expect(/com\.google\.gms:google-services/.test(rootGradle), 'no google-services classpath');
       return 'app/google-services.json is the given file, google-services Gradle plugin applied, one push receiver';
+    },
+  },
+  {
+    name: 'release bundle tree-shaken (app/build.gradle, .env)',
+    run({ appGradle }) {
+      // Gradle's bundle task runs the command below with the project as its folder; Expo's
+      // command line then reads the project's env files, as its own loader reads them here.
+      expect(
+        /bundleCommand\s*=\s*"export:embed"/.test(appGradle),
+        'the bundle is not made by export:embed',
+      );
+      expect(
+        /cliFile\s*=.*require\.resolve\('@expo\/cli'/.test(appGradle),
+        "the bundle is not made by Expo's command line",
+      );
+      expect(
+        !/^\s*root\s*=/m.test(appGradle),
+        'the bundle is made from another folder than the project',
+      );
+      const cli = path.dirname(
+        require.resolve('@expo/cli/package.json', {
+          paths: [path.dirname(require.resolve('expo/package.json', { paths: [root] }))],
+        }),
+      );
+      const expoEnv = createRequire(path.join(cli, 'package.json'))(
+        '@expo/env',
+      ) as typeof import('@expo/env');
+      const { env, files } = expoEnv.parseProjectEnv(root, { mode: 'production', systemEnv: {} });
+      for (const setting of treeShakingSettings)
+        expect(env[setting] === '1', `${setting} is ${env[setting]} for export:embed`);
+      return `export:embed by Expo's command line, which reads ${treeShakingSettings.join(' and ')} = 1 from ${files.map((file) => path.relative(root, file)).join(', ')}`;
     },
   },
   {

@@ -15,7 +15,9 @@ export interface AndroidBundle {
 
 /**
  * The Android export a release build makes (Hermes bytecode, with its source map) of the Expo
- * project in `projectDir` (the app's flavour as `flavor` says), into `outputDir`.
+ * project in `projectDir` (the app's flavour as `flavor` says), into `outputDir`. Each project is
+ * built with the bundler settings of its own env files, as Gradle's bundling of it would read
+ * them: this shell's settings of Expo's unstable options are not passed on.
  */
 export function exportAndroid(
   projectDir: string,
@@ -38,7 +40,11 @@ export function exportAndroid(
       cwd: projectDir,
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-      env: offlineExpoEnv(flavor),
+      env: Object.fromEntries(
+        Object.entries(offlineExpoEnv(flavor)).filter(
+          ([name]) => !name.startsWith('EXPO_UNSTABLE_'),
+        ),
+      ),
     },
   );
   if (result.status !== 0) {

@@ -168,6 +168,8 @@ async function homeFigures(appDir: string, bareDir: string) {
 
 function androidBundle(workDir: string) {
   section('Android Hermes bundle, production flavour, against a bare Expo + navigation app');
+  // Each as its release build makes it: the app with the tree shaking its .env sets, the bare
+  // app with Expo's defaults, which is what a bare Expo + navigation app ships with.
   const app = exportAndroid(repositoryRoot, path.join(workDir, 'android-app'));
   const bare = exportAndroid(path.join(__dirname, 'bare'), path.join(workDir, 'android-bare'));
   console.log(
