@@ -14,12 +14,16 @@ const { flavor } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp
 
 // Modules replaced by a stub when resolved: the controls gallery in production builds (its one
 // entry module), and library code the app never runs (each stub says why): react-native-svg's
-// SVG-text components, the crash reporter's source-map reader.
+// SVG-text components and transform-text parsers, the crash reporter's source-map reader.
 const packageDir = (name) => path.dirname(require.resolve(`${name}/package.json`));
 const svgXmlStub = path.join(__dirname, 'metro/svgXmlOmitted.js');
 const stubs = new Map([
   [path.join(packageDir('react-native-svg'), 'src/xml.tsx'), svgXmlStub],
   [path.join(packageDir('react-native-svg'), 'src/deprecated.tsx'), svgXmlStub],
+  ...['transform.js', 'transformToRn.js'].map((parser) => [
+    path.join(packageDir('react-native-svg'), 'src/lib/extract', parser),
+    path.join(__dirname, 'metro/svgTransformTextOmitted.js'),
+  ]),
   [
     require.resolve('source-map/lib/source-map-consumer', {
       paths: [packageDir('stacktrace-gps')],
