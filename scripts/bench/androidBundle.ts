@@ -13,6 +13,13 @@ export interface AndroidBundle {
   mapFile: string;
 }
 
+/** `env` without Expo's unstable bundler settings. */
+function withoutUnstableSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const own = { ...env };
+  for (const name of Object.keys(own)) if (name.startsWith('EXPO_UNSTABLE_')) delete own[name];
+  return own;
+}
+
 /**
  * The Android export a release build makes (Hermes bytecode, with its source map) of the Expo
  * project in `projectDir` (the app's flavour as `flavor` says), into `outputDir`. Each project is
@@ -40,11 +47,7 @@ export function exportAndroid(
       cwd: projectDir,
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
-      env: Object.fromEntries(
-        Object.entries(offlineExpoEnv(flavor)).filter(
-          ([name]) => !name.startsWith('EXPO_UNSTABLE_'),
-        ),
-      ),
+      env: withoutUnstableSettings(offlineExpoEnv(flavor)),
     },
   );
   if (result.status !== 0) {
