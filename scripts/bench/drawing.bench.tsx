@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import { TextsProvider } from '@test/TextsProvider';
 import { CouponQrCode } from '@/features/coupon_details/presentation/CouponQrCode';
 import { CouponEntity } from '@/features/bundles/domain/CouponEntity';
-import { Coupon, AnnualBundle } from '@/features/bundles';
+import { Coupon, AnnualBundle } from '@/features/bundles/widgets';
 import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 
 /** Medians by name, written where the benchmark runner asks (VELTARO_BENCH_RESULTS). */

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded fresh, one by one */
-
 // Screens that share a chunk: the chunk's arrival runs no screen's module, asking for one screen
 // runs that screen's module and no other's.
 test.each([

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import type { AnnouncementEntity } from '@/features/announcement_details/domain/AnnouncementEntity';
-import { HomeScaffold } from '@/features/bundles';
+import { HomeScaffold } from '@/features/bundles/widgets';
 import { AppText } from '@/shared/widgets/AppText';
 import { TAppbar } from '@/shared/widgets/appbar/TAppbar';
 import { NewsCardItem } from './NewsCardItem';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { AvailableBundlesCubitToken } from '@/features/available_bundles/tokens';
-import { AnnualBundle, BundleListFrame } from '@/features/bundles';
+import { AnnualBundle, BundleListFrame } from '@/features/bundles/widgets';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';
 
 /** The bundles on offer; each opens its details. Failures other than a lost connection keep the list. */

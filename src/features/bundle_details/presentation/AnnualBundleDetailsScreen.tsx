@@ -5,7 +5,7 @@ import { useColors } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { BundleDetailsCubitToken } from '@/features/bundle_details/tokens';
 import { CouponDetailsScreen } from '@/features/coupon_details/screens';
-import { Coupon, AnnualBundle, PurchasedBundle } from '@/features/bundles';
+import { Coupon, AnnualBundle, PurchasedBundle } from '@/features/bundles/widgets';
 import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 import { PaymentWebViewScreen } from '@/features/payment/screens';
 import {

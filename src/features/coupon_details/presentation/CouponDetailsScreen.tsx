@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { ShouldNavigateToPaymentWebViewScreen } from '@/features/bundle_details';
 import { CouponDetailsCubitToken } from '@/features/coupon_details/tokens';
 import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
-import { CouponExtension, CouponOverlay, priceText } from '@/features/bundles';
+import { CouponExtension, CouponOverlay, priceText } from '@/features/bundles/widgets';
 import { PaymentWebViewScreen } from '@/features/payment/screens';
 import { ErrorState, type BaseState } from '@/shared/bases/BaseState';
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';

@@ -31,7 +31,7 @@ import { TPlaceholder } from '@/shared/widgets/placeholders/TPlaceholder';
 import type { CouponsCubit } from './CouponsCubit';
 import { GoToBuyCoupons } from './GoToBuyCoupons';
 import { ShouldNavigateToBuyCouponsScreen } from './CouponsStates';
-import { Coupon } from '@/features/bundles';
+import { Coupon } from '@/features/bundles/widgets';
 import { SavedCouponsNotice } from './widgets/SavedCouponsNotice';
 
 export interface CouponsScreenProps {

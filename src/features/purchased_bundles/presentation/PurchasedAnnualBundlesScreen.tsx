@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { useScreenHolder } from '@/shared/bases/useScreenHolder';
 import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
-import { DoneLoadingUserGovernorateId, BundleListFrame } from '@/features/bundles';
+import { DoneLoadingUserGovernorateId } from '@/features/bundles';
+import { BundleListFrame } from '@/features/bundles/widgets';
 import { PurchasedAnnualBundlesCubitToken } from '@/features/purchased_bundles/tokens';
 import { NavigatorHelper } from '@/shared/NavigatorHelper';
 import { CardErrorBoundary } from '@/shared/widgets/errors/CardErrorBoundary';

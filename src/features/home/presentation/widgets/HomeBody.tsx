@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import { AnnualBundleDetailsScreen } from '@/features/bundle_details/screens';
 import { AnnualBundlesViewpagerScreen } from '@/features/bundles_view_pager/screens';
 import { CouponDetailsScreen } from '@/features/coupon_details/screens';
-import { AnnualBundle, Coupon, PurchasedBundle } from '@/features/bundles';
+import { AnnualBundle, Coupon, PurchasedBundle } from '@/features/bundles/widgets';
 import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
 import type { CouponEntity } from '@/features/bundles/domain/CouponEntity';
 import { CouponsScreen } from '@/features/coupons/screens';

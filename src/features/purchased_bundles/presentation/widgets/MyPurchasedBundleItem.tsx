@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useColors, useStyles } from '@/design_system/ThemeContext';
 import { useAppLocalizations } from '@/generated/AppLocalizationsContext';
 import type { BundleEntity } from '@/features/bundles/domain/BundleEntity';
-import { BundleTotalCoupons, NoCouponsNowRow } from '@/features/bundles';
+import { BundleTotalCoupons, NoCouponsNowRow } from '@/features/bundles/widgets';
 import { AppText } from '@/shared/widgets/AppText';
 
 export interface MyPurchasedBundleItemProps {
