@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
@@ -22,9 +22,13 @@ export interface HomeBodyProps {
   onRefresh: () => void;
 }
 
+const none: readonly never[] = [];
+
 /**
  * The home's scrolling column. Each section is drawn again only when its own list is replaced,
- * so the answer of one load (or a loading phase) does not redraw the cards of the others.
+ * so the answer of one load (or a loading phase) does not redraw the cards of the others. The
+ * card rows are drawn at low priority: the latest bundle, at the top, is not held back by them
+ * when its answer comes with theirs.
  */
 export const HomeBody = memo(function HomeBody({
   latestBundle,
@@ -34,6 +38,11 @@ export const HomeBody = memo(function HomeBody({
   onRefresh,
 }: HomeBodyProps) {
   const colors = useColors();
+  const deferred = {
+    used: useDeferredValue(usedCoupons, none),
+    available: useDeferredValue(availableCoupons, none),
+    bundles: useDeferredValue(availableBundles, none),
+  };
   return (
     <ScrollView
       contentContainerStyle={styles.body}
@@ -42,9 +51,9 @@ export const HomeBody = memo(function HomeBody({
       }
     >
       {latestBundle && <LatestBundle bundle={latestBundle} />}
-      <CouponsSection kind="used" coupons={usedCoupons} />
-      <CouponsSection kind="available" coupons={availableCoupons} />
-      <BundlesSection bundles={availableBundles} />
+      <CouponsSection kind="used" coupons={deferred.used} />
+      <CouponsSection kind="available" coupons={deferred.available} />
+      <BundlesSection bundles={deferred.bundles} />
     </ScrollView>
   );
 });
