@@ -47,8 +47,10 @@ export function BottomNavigationDestination({
       onPress={onPress}
       style={styles.destination}
     >
-      {look(icon, colors.hintText, 1 - selectedOpacity, false)}
-      {look(selectedIcon, colors.primary, selectedOpacity, true)}
+      {/* A look fully faded out is not drawn: at rest a destination draws one look. */}
+      {selectedOpacity < 1 && look(icon, colors.hintText, 1 - selectedOpacity, false)}
+      {selectedOpacity > 0 &&
+        look(selectedIcon, colors.primary, selectedOpacity, selectedOpacity < 1)}
     </Pressable>
   );
 }
