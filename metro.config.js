@@ -38,11 +38,20 @@ if (flavor === 'production') {
   );
   stubs.set(`${galleryEntry}.tsx`, `${galleryEntry}.production.ts`);
 }
+// On Android the app's imports of react-native-svg get only the elements it draws with (see the
+// module). The web build keeps the library's web entry.
+const svgDir = packageDir('react-native-svg');
+const svgIndex = path.join(svgDir, 'src/index.ts');
+const svgUsedElements = path.join(__dirname, 'metro/svgUsedElements.js');
+const narrowed = (filePath, origin, platform) =>
+  platform === 'android' && filePath === svgIndex && !origin.startsWith(svgDir + path.sep)
+    ? svgUsedElements
+    : stubs.get(filePath);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
-  const stub = stubs.get(resolution.filePath);
-  return stub ? { type: 'sourceFile', filePath: stub } : resolution;
+  const replacement = narrowed(resolution.filePath, context.originModulePath, platform);
+  return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
 };
 
 // Modules run when first used rather than all at start, on every platform: what a screen needs
