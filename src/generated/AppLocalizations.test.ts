@@ -51,6 +51,12 @@ describe('AppLocalizations', () => {
     expect(accessors).toEqual(keys);
   });
 
+  it('refuses a write to an accessor', () => {
+    const localizations = AppLocalizations.load({ languageCode: 'ar' });
+    expect(Reflect.set(localizations, 'greetings', 'نص آخر')).toBe(false);
+    expect(localizations.greetings).toBe(messagesAr.greetings);
+  });
+
   it.each<AppLocale>([
     { languageCode: 'ar' },
     { languageCode: 'ar', countryCode: 'IQ' },
