@@ -38,19 +38,35 @@ if (flavor === 'production') {
   );
   stubs.set(`${galleryEntry}.tsx`, `${galleryEntry}.production.ts`);
 }
-// On Android the app's imports of react-native-svg get only the elements it draws with (see the
-// module). The web build keeps the library's web entry.
-const svgDir = packageDir('react-native-svg');
-const svgIndex = path.join(svgDir, 'src/index.ts');
-const svgUsedElements = path.join(__dirname, 'metro/svgUsedElements.js');
-const narrowed = (filePath, origin, platform) =>
-  platform === 'android' && filePath === svgIndex && !origin.startsWith(svgDir + path.sep)
-    ? svgUsedElements
-    : stubs.get(filePath);
+// Libraries whose entry the app's own imports trade for a module of the few names it uses (each
+// module says why), on the platforms listed: the web build keeps react-native-svg's web entry.
+// The libraries' own modules still get their entries.
+const narrowedEntries = [
+  {
+    dir: packageDir('react-native-svg'),
+    entry: 'src/index.ts',
+    platforms: ['android'],
+    narrowed: 'metro/svgUsedElements.js',
+  },
+  {
+    dir: packageDir('qrcode'),
+    entry: 'lib/browser.js',
+    platforms: ['android', 'web'],
+    narrowed: 'metro/qrcodeCreate.js',
+  },
+];
+function narrowedEntry(filePath, origin, platform) {
+  const library = narrowedEntries.find(
+    ({ dir, entry }) => filePath === path.join(dir, entry) && !origin.startsWith(dir + path.sep),
+  );
+  return library?.platforms.includes(platform) ? path.join(__dirname, library.narrowed) : undefined;
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
-  const replacement = narrowed(resolution.filePath, context.originModulePath, platform);
+  const replacement =
+    narrowedEntry(resolution.filePath, context.originModulePath, platform) ??
+    stubs.get(resolution.filePath);
   return replacement ? { type: 'sourceFile', filePath: replacement } : resolution;
 };
 

@@ -5,7 +5,15 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const root = path.resolve(__dirname, '..');
-const library = 'react-native-svg';
+
+/**
+ * The libraries whose entry Metro trades for a narrowed module for the app's imports, with the
+ * entry it resolves for React Native (Jest's `require` of the name may pick another build).
+ */
+const libraries = [
+  { library: 'react-native-svg', entry: 'src/index.ts', narrowed: 'svgUsedElements.js' },
+  { library: 'qrcode', entry: 'lib/browser.js', narrowed: 'qrcodeCreate.js' },
+];
 
 function appSources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -20,7 +28,7 @@ function appSources(dir: string): string[] {
  * name for each named one (type-only imports left out, as they leave no code). A use whose names
  * cannot be read (`import * as`, `require`, `import()`) is listed as such.
  */
-function namesImported(source: ts.SourceFile): string[] {
+function namesImported(source: ts.SourceFile, library: string): string[] {
   const names: string[] = [];
   const fromLibrary = (node: ts.Node | undefined) =>
     node !== undefined && ts.isStringLiteral(node) && node.text === library;
@@ -66,43 +74,43 @@ describe('the app reads its names from react-native-svg', () => {
     ["export { Circle as Dot } from 'react-native-svg';", ['Circle']],
     ["const svg = require('react-native-svg');", ['require() call']],
   ])('%s', (code, expected) => {
-    expect(
-      namesImported(ts.createSourceFile('case.tsx', code, ts.ScriptTarget.Latest, true)),
-    ).toEqual(expected);
+    const source = ts.createSourceFile('case.tsx', code, ts.ScriptTarget.Latest, true);
+    expect(namesImported(source, 'react-native-svg')).toEqual(expected);
   });
 });
 
-test("Android's narrowed react-native-svg has every value the app imports, the library's own", () => {
-  const imported = new Map<string, string>();
-  for (const file of appSources(path.join(root, 'src'))) {
-    for (const name of namesImported(readSource(file))) {
-      imported.set(name, path.relative(root, file));
+test.each(libraries)(
+  "$narrowed has every value the app imports from $library, the library's own",
+  ({ library, entry, narrowed }) => {
+    const imported = new Map<string, string>();
+    for (const file of appSources(path.join(root, 'src'))) {
+      for (const name of namesImported(readSource(file), library)) {
+        imported.set(name, path.relative(root, file));
+      }
     }
-  }
-  expect(imported.size).toBeGreaterThan(0);
+    expect(imported.size).toBeGreaterThan(0);
 
-  const narrowed = require('./svgUsedElements') as Record<string, unknown>;
-  // The index Metro resolves for React Native (its `react-native` field), not Node's build.
-  const full = require(`${library}/src/index.ts`) as Record<string, unknown>;
-  const missing = [...imported].filter(
-    ([name]) => narrowed[name] === undefined || narrowed[name] !== full[name],
-  );
-  expect(missing.map(([name, file]) => `${name} (${file})`)).toEqual([]);
-});
+    const narrowedExports = require(`./${narrowed}`) as Record<string, unknown>;
+    const full = require(`${library}/${entry}`) as Record<string, unknown>;
+    const missing = [...imported].filter(
+      ([name]) => narrowedExports[name] === undefined || narrowedExports[name] !== full[name],
+    );
+    expect(missing.map(([name, file]) => `${name} (${file})`)).toEqual([]);
+  },
+);
 
 /**
- * What metro.config.js resolves `react-native-svg` to, imported from `origin` for `platform`.
- * The config is loaded in Node, as Metro loads it, outside Jest's React Native module resolution.
+ * What metro.config.js resolves to, for a request that Metro's own resolution answers with
+ * `filePath`, made from `origin` for `platform`. The config is loaded in Node, as Metro loads it,
+ * outside Jest's React Native module resolution.
  */
-function metroResolves(cases: [origin: string, platform: string][]): string[] {
+function metroResolves(cases: [filePath: string, origin: string, platform: string][]): string[] {
   const script = `
     const config = require(${JSON.stringify(path.join(root, 'metro.config.js'))});
-    const index = require.resolve('${library}/src/index.ts');
-    const cases = ${JSON.stringify(cases)};
-    const resolved = cases.map(([origin, platform]) =>
+    const resolved = ${JSON.stringify(cases)}.map(([filePath, origin, platform]) =>
       config.resolver.resolveRequest(
-        { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath: index }) },
-        '${library}',
+        { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+        'the library',
         platform,
       ).filePath,
     );
@@ -112,15 +120,21 @@ function metroResolves(cases: [origin: string, platform: string][]): string[] {
   return JSON.parse(result.stdout) as string[];
 }
 
-test("Metro gives the narrowed entry to the app's imports on Android only", () => {
-  const appModule = path.join(root, 'src/shared/widgets/cards/OverlayPainter.tsx');
-  const libraryModule = require.resolve(`${library}/src/css/css.tsx`);
-  const index = require.resolve(`${library}/src/index.ts`);
+test("Metro gives the narrowed entries to the app's imports only, on their platforms", () => {
+  const appModule = path.join(root, 'src/features/coupon_details/presentation/CouponQrCode.tsx');
+  const svgIndex = require.resolve('react-native-svg/src/index.ts');
+  const svgModule = require.resolve('react-native-svg/src/css/css.tsx');
+  const qrcodeEntry = require.resolve('qrcode/lib/browser.js');
+  const qrcodeModule = require.resolve('qrcode/lib/server.js');
+  const cases: [string, string, string, string][] = [
+    [svgIndex, appModule, 'android', path.join(__dirname, 'svgUsedElements.js')],
+    [svgIndex, appModule, 'web', svgIndex],
+    [svgIndex, svgModule, 'android', svgIndex],
+    [qrcodeEntry, appModule, 'android', path.join(__dirname, 'qrcodeCreate.js')],
+    [qrcodeEntry, appModule, 'web', path.join(__dirname, 'qrcodeCreate.js')],
+    [qrcodeEntry, qrcodeModule, 'android', qrcodeEntry],
+  ];
   expect(
-    metroResolves([
-      [appModule, 'android'],
-      [appModule, 'web'],
-      [libraryModule, 'android'],
-    ]),
-  ).toEqual([path.join(__dirname, 'svgUsedElements.js'), index, index]);
+    metroResolves(cases.map(([filePath, origin, platform]) => [filePath, origin, platform])),
+  ).toEqual(cases.map(([, , , expected]) => expected));
 });
