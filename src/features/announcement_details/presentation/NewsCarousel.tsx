@@ -82,6 +82,8 @@ export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProp
         latest.current.pager.settle(dx / latest.current.width, vx),
     }),
     goToPage: (index: number) => latest.current.pager.goToPage(index),
+    previous: () => latest.current.pager.previous(),
+    next: () => latest.current.pager.next(),
     open: (announcement: AnnouncementEntity) => latest.current.onTap(announcement),
   }));
   /* eslint-enable react-hooks/refs */
@@ -118,13 +120,13 @@ export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProp
             label={localizations.previous}
             // The two arrows are one glyph pointing both ways.
             icon="assets/icons/ic_alt_arrow_right.svg"
-            onPress={pager.previous}
+            onPress={handlers.previous}
           />
           <ArrowButton
             testID="NewsCarousel.next"
             label={localizations.next}
             icon="assets/icons/ic_alt_arrow_left.svg"
-            onPress={pager.next}
+            onPress={handlers.next}
           />
         </View>
       </View>
@@ -185,7 +187,8 @@ interface ArrowButtonProps {
   onPress: () => void;
 }
 
-function ArrowButton({ testID, label, icon, onPress }: ArrowButtonProps) {
+/** Drawn once: its press handler is stable, so a slide does not draw the arrows again. */
+const ArrowButton = memo(function ArrowButton({ testID, label, icon, onPress }: ArrowButtonProps) {
   const colors = useColors();
   return (
     <Pressable
@@ -200,7 +203,7 @@ function ArrowButton({ testID, label, icon, onPress }: ArrowButtonProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   carousel: { overflow: 'hidden' },
