@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LinearGradientSpec } from '@/design_system/AppColorsTheme';
@@ -30,8 +31,12 @@ function Shade({ gradient }: { gradient: LinearGradientSpec }) {
   );
 }
 
-/** An announcement's picture under a shade, with its title at the bottom. */
-export function NewsCardItem({
+/**
+ * An announcement's picture under a shade, with its title at the bottom. Drawn again only when
+ * its props change: a slide of the carousel moves the page around it, and the web's image
+ * measures itself (a forced layout) at every drawing.
+ */
+export const NewsCardItem = memo(function NewsCardItem({
   announcement,
   onTap,
   titleInset,
@@ -80,7 +85,7 @@ export function NewsCardItem({
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
