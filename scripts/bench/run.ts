@@ -10,12 +10,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium } from '../../e2e/support/chromium';
-import { startServer } from '../../server/src/startServer';
 import { buildWeb, initialScripts } from '../buildWeb';
 import { exportAndroid, heaviestBeyond, weightsByGroup } from './androidBundle';
 import { idleHome, measureHomeStartup, storedSession } from './homeTiming';
 import { countFlowRequests } from './requestCounts';
+import { withServedPages } from './servedPages';
 import { measureStartup } from './startupTiming';
 import { bytesBeforeFirstText } from './wireBytes';
 
@@ -65,17 +64,9 @@ function webSizes(outputDir: string) {
 
 async function wireBytes(appDir: string, bareDir: string) {
   section('Bytes on the wire before the first text (fresh browser, brotli accepted)');
-  const servers = await Promise.all(
-    [appDir, bareDir].map((webDir) =>
-      startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' }),
-    ),
-  );
-  const browser = await launchChromium();
-  try {
-    const [app, bare] = [
-      await bytesBeforeFirstText(browser, servers[0]!.url),
-      await bytesBeforeFirstText(browser, servers[1]!.url),
-    ];
+  await withServedPages(appDir, bareDir, async (browser, urls) => {
+    const app = await bytesBeforeFirstText(browser, urls.app);
+    const bare = await bytesBeforeFirstText(browser, urls.bare);
     for (const { url, bytes } of app!.largest) console.log(`  ${kb(bytes).padStart(9)}  ${url}`);
     console.log(`  bare page: ${kb(bare!.bytes)} in ${bare!.requests} answers`);
     report({
@@ -84,10 +75,7 @@ async function wireBytes(appDir: string, bareDir: string) {
       budget: '≤ 450 KB',
       pass: app!.bytes <= 450 * 1024,
     });
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
+  });
 }
 
 async function loginFigure(appDir: string, bareDir: string) {
@@ -124,16 +112,9 @@ async function requestFigures(appDir: string) {
 
 async function homeFigures(appDir: string, bareDir: string) {
   section('The home with a stored session (local backend, test mode)');
-  const servers = await Promise.all(
-    [appDir, bareDir].map((webDir) =>
-      startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' }),
-    ),
-  );
-  const browser = await launchChromium();
-  try {
-    const [app, bare] = servers.map((server) => server.url);
-    const session = await storedSession(browser, app!);
-    const launch = await measureHomeStartup(browser, app!, bare!, session);
+  await withServedPages(appDir, bareDir, async (browser, { app, bare }) => {
+    const session = await storedSession(browser, app);
+    const launch = await measureHomeStartup(browser, app, bare, session);
     console.log(
       `  first bundle card ${ms(launch.homeMs)}, bare page's first text ${ms(launch.bareMs)} (medians of ${launch.runs} alternated runs)`,
     );
@@ -147,7 +128,7 @@ async function homeFigures(appDir: string, bareDir: string) {
       budget: '≤ 1.5',
       pass: ratio <= 1.5,
     });
-    const idle = await idleHome(browser, app!, session);
+    const idle = await idleHome(browser, app, session);
     report({
       name: 'Main thread busy, idle home over 15 s',
       value: `${idle.busyPercent.toFixed(1)} %`,
@@ -160,10 +141,7 @@ async function homeFigures(appDir: string, bareDir: string) {
       budget: '0',
       pass: idle.hiddenTimerCalls === 0,
     });
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
+  });
 }
 
 function androidBundle(workDir: string) {

@@ -1,8 +1,7 @@
 import type { Browser } from '@playwright/test';
 
-import { launchChromium } from '../../e2e/support/chromium';
-import { startServer } from '../../server/src/startServer';
 import { firstArabicTextAt, noteFirstArabicText } from './firstArabicText';
+import { withServedPages } from './servedPages';
 
 /** Milliseconds from navigation start until the page first shows Arabic text. */
 export async function timeToFirstArabicText(browser: Browser, url: string): Promise<number> {
@@ -39,25 +38,16 @@ export async function measureStartup(
   bareDir: string,
   runs = 9,
 ): Promise<StartupTiming> {
-  const [app, bare] = await Promise.all(
-    [appDir, bareDir].map((webDir) =>
-      startServer({ mode: 'test', port: 0, webDir, logLevel: 'silent' }),
-    ),
-  );
-  const browser = await launchChromium();
-  try {
+  return withServedPages(appDir, bareDir, async (browser, { app, bare }) => {
     // One warm-up of each: the server's and the browser's first start are not the pages' cost.
-    await timeToFirstArabicText(browser, app!.url);
-    await timeToFirstArabicText(browser, bare!.url);
+    await timeToFirstArabicText(browser, app);
+    await timeToFirstArabicText(browser, bare);
     const appTimes: number[] = [];
     const bareTimes: number[] = [];
     for (let run = 0; run < runs; run++) {
-      appTimes.push(await timeToFirstArabicText(browser, app!.url));
-      bareTimes.push(await timeToFirstArabicText(browser, bare!.url));
+      appTimes.push(await timeToFirstArabicText(browser, app));
+      bareTimes.push(await timeToFirstArabicText(browser, bare));
     }
     return { appMs: median(appTimes), bareMs: median(bareTimes), runs };
-  } finally {
-    await browser.close();
-    await Promise.all([app!.close(), bare!.close()]);
-  }
+  });
 }
