@@ -94,6 +94,8 @@ test.describe('profile', () => {
     );
     await expect(picture).toBeVisible();
     const fresh = await stored();
+    // While the image fades in, the placeholder and the fallback are drawn beside it.
+    await expect(picture.locator('img')).toHaveCount(1);
     await expect(picture.locator('img')).toHaveAttribute('src', fresh!);
     expect(
       (await backend.apiPaths()).filter((path) => path.startsWith('/Api/Files/Query/File')),
