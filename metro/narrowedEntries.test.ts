@@ -9,11 +9,17 @@ const root = path.resolve(__dirname, '..');
 /**
  * The libraries whose entry Metro trades for a narrowed module for the app's imports, with the
  * entry it resolves for React Native (Jest's `require` of the name may pick another build).
+ * A handwritten module re-exports the library's own values; a bundled one has copies of them.
  */
 const libraries = [
-  { library: 'react-native-svg', entry: 'src/index.ts', narrowed: 'svgUsedElements.js' },
-  { library: 'qrcode', entry: 'lib/browser.js', narrowed: 'qrcodeCreate.js' },
+  { library: 'react-native-svg', entry: 'src/index.ts', bundled: false },
+  { library: 'qrcode', entry: 'lib/browser.js', bundled: false },
+  { library: 'fflate', entry: 'esm/browser.js', bundled: true },
 ];
+
+const libraryFile = (library: string, file: string) =>
+  path.join(path.dirname(require.resolve(`${library}/package.json`)), file);
+const appModule = path.join(root, 'src/features/coupon_details/presentation/CouponQrCode.tsx');
 
 function appSources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -80,8 +86,8 @@ describe('the app reads its names from react-native-svg', () => {
 });
 
 test.each(libraries)(
-  "$narrowed has every value the app imports from $library, the library's own",
-  ({ library, entry, narrowed }) => {
+  'the narrowed entry of $library has every value the app imports from it',
+  ({ library, entry, bundled }) => {
     const imported = new Map<string, string>();
     for (const file of appSources(path.join(root, 'src'))) {
       for (const name of namesImported(readSource(file), library)) {
@@ -90,10 +96,15 @@ test.each(libraries)(
     }
     expect(imported.size).toBeGreaterThan(0);
 
-    const narrowedExports = require(`./${narrowed}`) as Record<string, unknown>;
-    const full = require(`${library}/${entry}`) as Record<string, unknown>;
+    const [narrowed] = metroResolves([[libraryFile(library, entry), appModule, 'android']]);
+    const narrowedExports = require(narrowed!) as Record<string, unknown>;
+    const full = require(libraryFile(library, entry)) as Record<string, unknown>;
+    const same = (name: string) =>
+      bundled
+        ? typeof narrowedExports[name] === typeof full[name]
+        : narrowedExports[name] === full[name];
     const missing = [...imported].filter(
-      ([name]) => narrowedExports[name] === undefined || narrowedExports[name] !== full[name],
+      ([name]) => narrowedExports[name] === undefined || !same(name),
     );
     expect(missing.map(([name, file]) => `${name} (${file})`)).toEqual([]);
   },
@@ -120,12 +131,25 @@ function metroResolves(cases: [filePath: string, origin: string, platform: strin
   return JSON.parse(result.stdout) as string[];
 }
 
+test("fflate's bundled entry compresses as the library does", () => {
+  const [narrowed] = metroResolves([[libraryFile('fflate', 'esm/browser.js'), appModule, 'web']]);
+  const bundled = require(narrowed!) as typeof import('fflate');
+  const library = require(libraryFile('fflate', 'esm/browser.js')) as typeof import('fflate');
+  const text = 'COUPON-7/1766188800000 كوبون';
+  expect(bundled.gzipSync(bundled.strToU8(text), { level: 6 })).toEqual(
+    library.gzipSync(library.strToU8(text), { level: 6 }),
+  );
+});
+
 test("Metro gives the narrowed entries to the app's imports only, on their platforms", () => {
-  const appModule = path.join(root, 'src/features/coupon_details/presentation/CouponQrCode.tsx');
   const svgIndex = require.resolve('react-native-svg/src/index.ts');
   const svgModule = require.resolve('react-native-svg/src/css/css.tsx');
   const qrcodeEntry = require.resolve('qrcode/lib/browser.js');
   const qrcodeModule = require.resolve('qrcode/lib/server.js');
+  const axiosReactNative = libraryFile('axios', 'dist/esm/axios.js');
+  const axiosModules = libraryFile('axios', 'index.js');
+  const axiosFetch = libraryFile('axios', 'lib/adapters/fetch.js');
+  const axiosFetchStub = path.join(__dirname, 'axiosFetchOmitted.js');
   const cases: [string, string, string, string][] = [
     [svgIndex, appModule, 'android', path.join(__dirname, 'svgUsedElements.js')],
     [svgIndex, appModule, 'web', svgIndex],
@@ -133,6 +157,10 @@ test("Metro gives the narrowed entries to the app's imports only, on their platf
     [qrcodeEntry, appModule, 'android', path.join(__dirname, 'qrcodeCreate.js')],
     [qrcodeEntry, appModule, 'web', path.join(__dirname, 'qrcodeCreate.js')],
     [qrcodeEntry, qrcodeModule, 'android', qrcodeEntry],
+    [axiosReactNative, appModule, 'android', axiosModules],
+    [axiosModules, appModule, 'web', axiosModules],
+    [axiosFetch, libraryFile('axios', 'lib/adapters/adapters.js'), 'android', axiosFetchStub],
+    [axiosFetch, libraryFile('axios', 'lib/adapters/adapters.js'), 'web', axiosFetchStub],
   ];
   expect(
     metroResolves(cases.map(([filePath, origin, platform]) => [filePath, origin, platform])),

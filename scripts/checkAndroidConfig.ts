@@ -126,8 +126,15 @@ interface Check {
   run: (project: Generated, flavour: Flavour) => string;
 }
 
-/** Expo's settings that drop unused code from production bundles. */
-const treeShakingSettings = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
+/**
+ * Expo's settings of production bundles, as `.env` sets them: unused code dropped, exports copied
+ * rather than read through getters.
+ */
+const bundlerSettings = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
 
 const permissionName = (name: string | undefined) => name?.replace(/^android\.permission\./, '');
 
@@ -250,7 +257,7 @@ const checks: Check[] = [
     },
   },
   {
-    name: 'release bundle tree-shaken (app/build.gradle, .env)',
+    name: 'release bundle tree-shaken, exports copied (app/build.gradle, .env)',
     run({ appGradle }) {
       // Gradle's bundle task runs the command below with the project as its folder; Expo's
       // command line then reads the project's env files, as its own loader reads them here.
@@ -275,9 +282,10 @@ const checks: Check[] = [
         '@expo/env',
       ) as typeof import('@expo/env');
       const { env, files } = expoEnv.parseProjectEnv(root, { mode: 'production', systemEnv: {} });
-      for (const setting of treeShakingSettings)
-        expect(env[setting] === '1', `${setting} is ${env[setting]} for export:embed`);
-      return `export:embed by Expo's command line, which reads ${treeShakingSettings.join(' and ')} = 1 from ${files.map((file) => path.relative(root, file)).join(', ')}`;
+      const settings = Object.entries(bundlerSettings);
+      for (const [setting, value] of settings)
+        expect(env[setting] === value, `${setting} is ${env[setting]} for export:embed`);
+      return `export:embed by Expo's command line, which reads ${settings.map(([setting, value]) => `${setting}=${value}`).join(', ')} from ${files.map((file) => path.relative(root, file)).join(', ')}`;
     },
   },
   {
