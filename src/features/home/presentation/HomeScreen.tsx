@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
@@ -78,6 +78,8 @@ export function HomeScreen() {
   const [pageMade, setPageMade] = useState(false);
   // The news plays only while the citizen can see it.
   const inSight = [useIsSelectedTab(), useRouteInFront(), useAppInFront()].every(Boolean);
+  // The news is drawn at low priority, so the bundle answers that follow it are drawn first.
+  const announcements = useDeferredValue(cubit.announcements);
 
   const reload = useCallback(() => {
     setConnectionLost(false);
@@ -93,7 +95,7 @@ export function HomeScreen() {
   );
   if (loading && !pageMade) return spinner;
 
-  const overNews = cubit.announcements.length > 0;
+  const overNews = announcements.length > 0;
 
   return (
     <>
@@ -103,7 +105,7 @@ export function HomeScreen() {
           topContent={
             overNews ? (
               <NewsCarousel
-                announcements={cubit.announcements}
+                announcements={announcements}
                 playing={inSight && !loading}
                 onTap={(announcement) =>
                   void NavigatorHelper.push(<AnnouncementDetails announcement={announcement} />)
