@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -87,6 +87,14 @@ export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProp
     open: (announcement: AnnouncementEntity) => latest.current.onTap(announcement),
   }));
   /* eslint-enable react-hooks/refs */
+  // Made once for the strip: a slide redraws some pages, which then keep their animated nodes.
+  const translates = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) =>
+        Animated.multiply(pageOffset(pager.position, index, count), -width),
+      ),
+    [pager.position, count, width],
+  );
 
   return (
     <View
@@ -103,7 +111,7 @@ export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProp
           index={index}
           announcement={announcement}
           shown={index === pager.currentIndex}
-          translateX={Animated.multiply(pageOffset(pager.position, index, count), -width)}
+          translateX={translates[index]!}
           slide={slideStyle(pager.cssSlide, index, count)}
           onTap={handlers.open}
         />
@@ -139,7 +147,7 @@ interface CarouselPageProps {
   announcement: AnnouncementEntity;
   /** The page in view; the others are out of reach of the screen reader and the keyboard. */
   shown: boolean;
-  translateX: Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
+  translateX: Animated.AnimatedMultiplication<number>;
   /** The web: the CSS transition of the slide it takes part in. */
   slide: ViewStyle | undefined;
   onTap: (announcement: AnnouncementEntity) => void;
@@ -171,11 +179,11 @@ const CarouselPage = memo(
       </Animated.View>
     );
   },
-  // The transform is rebuilt at each drawing of the carousel but follows the same values.
   (before, after) =>
     before.index === after.index &&
     before.announcement === after.announcement &&
     before.shown === after.shown &&
+    before.translateX === after.translateX &&
     before.slide?.transitionDuration === after.slide?.transitionDuration &&
     before.onTap === after.onTap,
 );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { Curves } from '@/shared/widgets/animation/curves';
@@ -41,16 +41,21 @@ export function useEndlessPager(count: number, playing: boolean) {
   const [cssSlide, setCssSlide] = useState<CssSlide | undefined>(undefined);
   const cssSlideEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  /** The web: the pages take their places at once and the browser moves them there. */
+  /**
+   * The web: the pages take their places at once and the browser moves them there. The slide's
+   * transitions stay on the pages once it has ended (nothing moves them until the next slide or
+   * drag, which sets its own), so its end draws nothing again.
+   */
   const slideByCss = (from: number, page: number, durationMs: number, onEnd: () => void) => {
     clearTimeout(cssSlideEnd.current);
     setCssSlide({ from, to: page, durationMs });
-    position.setValue(page);
-    cssSlideEnd.current = setTimeout(() => {
-      setCssSlide(undefined);
-      onEnd();
-    }, durationMs);
+    cssSlideEnd.current = setTimeout(onEnd, durationMs);
   };
+  // The pages take their places once the slide's transitions are on them, in the same frame: a
+  // page sliding in then slides, and the one coming round from the other end jumps.
+  useLayoutEffect(() => {
+    if (cssSlide) position.setValue(cssSlide.to);
+  }, [cssSlide, position]);
 
   /** Slides to page `to` (any whole number: the pages repeat endlessly). */
   const slideTo = (to: number, durationMs: number, onEnd?: () => void) => {
