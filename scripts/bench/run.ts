@@ -5,13 +5,14 @@
  * the browser-test lock (see package.json), since it builds the web app and times page loads.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb, initialScripts } from '../buildWeb';
-import { exportAndroid, heaviestBeyond, weightsByGroup } from './androidBundle';
+import { exportAndroid } from '../support/exportAndroid';
+import { heaviestBeyond, weightsByGroup } from './androidBundle';
 import { idleHome, measureHomeStartup, storedSession } from './homeTiming';
 import { countFlowRequests } from './requestCounts';
 import { withServedPages } from './servedPages';
@@ -150,12 +151,13 @@ function androidBundle(workDir: string) {
   // app with Expo's defaults, which is what a bare Expo + navigation app ships with.
   const app = exportAndroid(repositoryRoot, path.join(workDir, 'android-app'));
   const bare = exportAndroid(path.join(__dirname, 'bare'), path.join(workDir, 'android-bare'));
+  const [appBytes, bareBytes] = [app, bare].map(({ bundleFile }) => statSync(bundleFile).size);
   console.log(
-    `  app ${kb(app.bytes)}, bare app ${kb(bare.bytes)}; the app's code beyond the bare app's:`,
+    `  app ${kb(appBytes!)}, bare app ${kb(bareBytes!)}; the app's code beyond the bare app's:`,
   );
   const heaviest = heaviestBeyond(weightsByGroup(app.mapFile), weightsByGroup(bare.mapFile));
   for (const [group, bytes] of heaviest) console.log(`  ${kb(bytes).padStart(9)}  ${group}`);
-  const ratio = app.bytes / bare.bytes;
+  const ratio = appBytes! / bareBytes!;
   report({
     name: 'Android bundle / bare app’s',
     value: ratio.toFixed(2),
