@@ -151,13 +151,14 @@ function androidBundle(workDir: string) {
   // app with Expo's defaults, which is what a bare Expo + navigation app ships with.
   const app = exportAndroid(repositoryRoot, path.join(workDir, 'android-app'));
   const bare = exportAndroid(path.join(__dirname, 'bare'), path.join(workDir, 'android-bare'));
-  const [appBytes, bareBytes] = [app, bare].map(({ bundleFile }) => statSync(bundleFile).size);
+  const appBytes = statSync(app.bundleFile).size;
+  const bareBytes = statSync(bare.bundleFile).size;
   console.log(
-    `  app ${kb(appBytes!)}, bare app ${kb(bareBytes!)}; the app's code beyond the bare app's:`,
+    `  app ${kb(appBytes)}, bare app ${kb(bareBytes)}; the app's code beyond the bare app's:`,
   );
   const heaviest = heaviestBeyond(weightsByGroup(app.mapFile), weightsByGroup(bare.mapFile));
   for (const [group, bytes] of heaviest) console.log(`  ${kb(bytes).padStart(9)}  ${group}`);
-  const ratio = appBytes! / bareBytes!;
+  const ratio = appBytes / bareBytes;
   report({
     name: 'Android bundle / bare app’s',
     value: ratio.toFixed(2),
