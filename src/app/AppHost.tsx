@@ -9,11 +9,17 @@ import { VeltaroApp } from './VeltaroApp';
 let launchValues: LaunchValues | undefined;
 const listeners = new Set<() => void>();
 
-/** The last step of start-up: shows the root application with the launch values. */
+/**
+ * The last step of start-up: shows the root application with the launch values once the first
+ * screen's module is there (or has failed to load, which the screen then reports). The first
+ * drawing is the screen itself, not an empty frame followed by the screen, and the requests a
+ * logged-in launch sends leave before that long drawing rather than behind it.
+ */
 export function startVeltaroApp(values: LaunchValues): void {
-  prefetchFirstScreen(values);
-  launchValues = values;
-  for (const listener of listeners) listener();
+  void prefetchFirstScreen(values).then(() => {
+    launchValues = values;
+    for (const listener of listeners) listener();
+  });
 }
 
 const subscribe = (listener: () => void) => {

@@ -12,6 +12,7 @@ type Modules = {
   ConfigToken: typeof import('@/shared/di/tokens').ConfigToken;
   errorReports: typeof import('@/shared/errors/errorReports').errorReports;
   androidAppState: typeof import('@test/nativeMocks/appState').androidAppState;
+  ApiClient: typeof import('@/shared/networking/ApiClient').ApiClient;
 };
 
 /** Start-up fills the process-wide registry: each run gets fresh modules. */
@@ -25,6 +26,7 @@ function freshModules(): Modules {
       errorReports: require('@/shared/errors/errorReports').errorReports,
       // The mocked module as start-up sees it (test/nativeMocks/appState.ts).
       androidAppState: require('react-native/Libraries/AppState/AppState').androidAppState,
+      ApiClient: require('@/shared/networking/ApiClient').ApiClient,
     };
   });
   return modules;
@@ -144,6 +146,23 @@ describe('initApp', () => {
     await flush();
     expect(platform.orientation.lockPortrait).toHaveBeenCalledTimes(1);
   });
+
+  test.each([true, false])(
+    'a logged-in launch sends the first loads of the main screen ahead (with a screen: %p)',
+    async (withScreen) => {
+      const { initApp, registry, androidAppState, ApiClient } = prepare(false);
+      const prefetch = jest.spyOn(ApiClient.prototype, 'prefetch').mockImplementation(() => {});
+      const { platform } = fakePlatform({ access_token: 'abc', isFirstTime: 'false' });
+      if (!withScreen) androidAppState.startWithoutScreen();
+      await initApp(false, { registry, platform, start: () => undefined });
+      await flush();
+      // The home's loads (before and after the governorate id is read) and the inbox's.
+      expect(prefetch).toHaveBeenCalledTimes(withScreen ? 3 : 0);
+      androidAppState.bringToFront();
+      await flush();
+      expect(prefetch).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it('an orientation lock that fails is reported as a non-fatal error', async () => {
     const refused = new Error('Current activity is no longer available');

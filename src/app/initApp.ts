@@ -9,6 +9,7 @@ import { AppInfoRepoToken, SessionManagerToken } from '@/features/authentication
 import { NotificationServiceToken } from '@/shared/di/tokens';
 import { errorReports } from '@/shared/errors/errorReports';
 import { whenAppInFront } from '@/shared/platform/appState/whenAppInFront';
+import { prefetchMainScreenLoads } from '@/features/main';
 
 export interface StartupDependencies {
   registry: ServiceRegistry;
@@ -59,5 +60,13 @@ export async function initApp(
 
   const token = await registry.get(SessionManagerToken).getToken();
   const firstLaunch = await registry.get(AppInfoRepoToken).isFirstTimeLaunch();
-  start({ loggedIn: token !== null, firstLaunch, production: isProduction });
+  const loggedIn = token !== null;
+  // The main screen's first requests leave now, while the app is first drawn, rather than once
+  // its tabs have mounted. Not in a start without a screen (a push to a killed app).
+  if (loggedIn) {
+    void whenAppInFront()
+      .then(() => prefetchMainScreenLoads(registry))
+      .catch(errorReports.reportNonFatal);
+  }
+  start({ loggedIn, firstLaunch, production: isProduction });
 }

@@ -9,15 +9,15 @@ test.each([
   [false, false, LoginScreen],
 ])(
   'logged in %p, first launch %p opens %p, and fetches it ahead',
-  (loggedIn, firstLaunch, screen) => {
+  async (loggedIn, firstLaunch, screen) => {
     const launch = { loggedIn, firstLaunch, production: false };
     expect(firstScreen(launch).type).toBe(screen);
 
     const prefetches = [MainScreen, OnBoardingScreen, LoginScreen].map((lazy) =>
       jest.spyOn(lazy, 'prefetch').mockRejectedValue(new Error('offline')),
     );
-    // A failed fetch ahead is left to the screen's own load: nothing is thrown here.
-    expect(() => prefetchFirstScreen(launch)).not.toThrow();
+    // A failed fetch ahead is left to the screen's own load: start-up goes on all the same.
+    await expect(prefetchFirstScreen(launch)).resolves.toBeUndefined();
     expect(prefetches.filter((prefetch) => prefetch.mock.calls.length > 0)).toEqual([
       jest.mocked(screen.prefetch),
     ]);

@@ -35,15 +35,19 @@ function launchScreen({ loggedIn, firstLaunch }: LaunchValues): LazyScreen<objec
 
 /**
  * Starts fetching the first screen's module as soon as the launch values are known, so that it
- * arrives while the font loads instead of after. The main screen sends its requests as soon as it
- * is drawn: the HTTP library (a chunk of its own on the web) is fetched and run beside it, not
- * after the drawing. A failure is left to the screen's own load and to the first request.
+ * arrives while the font loads instead of after; resolves once it has arrived or failed. A
+ * logged-in launch sends its first requests at once: the HTTP library (a chunk of its own on the
+ * web) is fetched beside the screen. A failure is left to the screen's own load and to the first
+ * request.
  */
-export function prefetchFirstScreen(launch: LaunchValues): void {
-  launchScreen(launch)
-    .prefetch()
-    .catch(() => undefined);
+export function prefetchFirstScreen(launch: LaunchValues): Promise<void> {
   if (launch.loggedIn) loadAxios().catch(() => undefined);
+  return launchScreen(launch)
+    .prefetch()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /** The login and onboarding screens draw their texts regular and semi-bold only. */

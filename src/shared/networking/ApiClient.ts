@@ -3,9 +3,11 @@ import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import type { AuthorizationInterceptor } from './AuthorizationInterceptor';
 import type { HttpLogger } from './HttpLogger';
 import { loadAxios } from './loadAxios';
+import { PrefetchedAnswers } from './PrefetchedAnswers';
 import { TransportUnavailable } from './transportFailure';
 
 const sixtySeconds = 60_000;
+const prefetchKeptMs = 10_000;
 
 export interface ApiClientOptions {
   /** Non-production builds log the traffic. */
@@ -23,6 +25,8 @@ export interface ApiClientOptions {
  */
 export class ApiClient {
   private instance: Promise<AxiosInstance> | undefined;
+  private readonly prefetched = new PrefetchedAnswers<AxiosResponse<unknown>>(prefetchKeptMs);
+  private prefetching = false;
 
   constructor(
     private readonly interceptor: AuthorizationInterceptor,
@@ -36,7 +40,31 @@ export class ApiClient {
     body: object = {},
     headers?: Record<string, string>,
   ): Promise<AxiosResponse<unknown>> {
-    return (await this.axios()).post(path, body, headers ? { headers } : undefined);
+    if (headers) return (await this.axios()).post(path, body, { headers });
+    const key = `${path} ${JSON.stringify(body)}`;
+    if (this.prefetching) {
+      const answer = this.axios().then((axios) => axios.post(path, body));
+      this.prefetched.keep(key, answer);
+      return answer;
+    }
+    const prefetched = await this.prefetched.take(key)?.catch(() => undefined);
+    if (prefetched && (await this.interceptor.answersCurrentSession(prefetched))) return prefetched;
+    return (await this.axios()).post(path, body);
+  }
+
+  /**
+   * Sends at once the requests that `send` makes before it first waits, for a screen that is
+   * not drawn yet: the first identical request (same path and body) made within ten seconds
+   * takes the answer instead of sending again. A failed answer, or one to an earlier session,
+   * is not handed over: that request is sent afresh.
+   */
+  prefetch(send: () => void): void {
+    this.prefetching = true;
+    try {
+      send();
+    } finally {
+      this.prefetching = false;
+    }
   }
 
   /**
@@ -71,6 +99,9 @@ export class ApiClient {
     instance.defaults.timeout = sixtySeconds;
     instance.defaults.responseType = 'json';
     instance.defaults.validateStatus = (status) => status >= 200 && status < 300;
+    // Sessions travel in the bearer token, never in cookies: no request waits for the browser's
+    // cookie store to look for an XSRF cookie (an asynchronous read on the web before each send).
+    instance.defaults.withXSRFToken = false;
     // Request interceptors run last-registered first: the logger sees the final headers.
     if (options.logger) instance.interceptors.request.use(options.logger.onRequest);
     instance.interceptors.request.use(interceptor.onRequest);

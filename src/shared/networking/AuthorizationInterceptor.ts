@@ -45,6 +45,11 @@ export class AuthorizationInterceptor {
     return response;
   };
 
+  /** Whether an answer was asked for with the token stored now (or with none, while none is). */
+  answersCurrentSession = async (response: AxiosResponse<unknown>): Promise<boolean> =>
+    ((response.config as StampedRequest).sentWithToken ?? null) ===
+    (await this.sessionManager.getToken());
+
   /** One 401 at a time: after a logout, the next 401 of that session no longer matches. */
   private logOutIfCurrent(sentWithToken: string | null): Promise<void> {
     const logout = this.lastLogout.then(async () => {

@@ -1,0 +1,1 @@
+export { prefetchHomeLoads } from './presentation/prefetchHomeLoads';

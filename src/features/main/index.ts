@@ -1,0 +1,1 @@
+export { prefetchMainScreenLoads } from './presentation/prefetchMainScreenLoads';

@@ -1,0 +1,13 @@
+import type { ServiceRegistry } from '@/shared/di/ServiceRegistry';
+import { prefetchHomeLoads } from '@/features/home';
+import { prefetchInboxLoads } from '@/features/notifications';
+
+/**
+ * Sends the first loads of the tabs made with the main screen (the home and the inbox) while the
+ * main screen's module loads and the app is first drawn; the tabs take the answers when they
+ * mount. A logged-in launch calls it.
+ */
+export function prefetchMainScreenLoads(registry: ServiceRegistry): void {
+  prefetchHomeLoads(registry);
+  prefetchInboxLoads(registry);
+}

@@ -1,0 +1,1 @@
+export { prefetchInboxLoads } from './presentation/prefetchInboxLoads';

@@ -1,0 +1,12 @@
+import type { ServiceRegistry } from '@/shared/di/ServiceRegistry';
+import { ApiClientToken } from '@/shared/di/tokens';
+import { NotificationsCubitToken } from '@/features/notifications/tokens';
+
+/**
+ * Sends the inbox's first page ahead of the inbox, which then takes its answer. The holder's
+ * outcome is dropped: a failure reaches the citizen through the inbox's own load.
+ */
+export function prefetchInboxLoads(registry: ServiceRegistry): void {
+  const inbox = registry.get(NotificationsCubitToken);
+  registry.get(ApiClientToken).prefetch(() => inbox.getNotifications().catch(() => undefined));
+}
