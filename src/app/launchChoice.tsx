@@ -36,9 +36,9 @@ function launchScreen({ loggedIn, firstLaunch }: LaunchValues): LazyScreen<objec
 /**
  * Starts fetching the first screen's module as soon as the launch values are known, so that it
  * arrives while the font loads instead of after; resolves once it has arrived or failed. A
- * logged-in launch sends its first requests at once: the HTTP library (a chunk of its own on the
- * web) is fetched beside the screen. A failure is left to the screen's own load and to the first
- * request.
+ * logged-in launch also fetches the HTTP library (a chunk of its own on the web) beside it, for
+ * the requests that start-up sends ahead. A failure is left to the screen's own load and to the
+ * first request.
  */
 export function prefetchFirstScreen(launch: LaunchValues): Promise<void> {
   if (launch.loggedIn) loadAxios().catch(() => undefined);

@@ -40,16 +40,17 @@ export class ApiClient {
     body: object = {},
     headers?: Record<string, string>,
   ): Promise<AxiosResponse<unknown>> {
-    if (headers) return (await this.axios()).post(path, body, { headers });
+    const send = () => this.axios().then((axios) => axios.post(path, body, headers && { headers }));
+    if (headers) return send();
     const key = `${path} ${JSON.stringify(body)}`;
     if (this.prefetching) {
-      const answer = this.axios().then((axios) => axios.post(path, body));
+      const answer = send();
       this.prefetched.keep(key, answer);
       return answer;
     }
     const prefetched = await this.prefetched.take(key)?.catch(() => undefined);
     if (prefetched && (await this.interceptor.answersCurrentSession(prefetched))) return prefetched;
-    return (await this.axios()).post(path, body);
+    return send();
   }
 
   /**
