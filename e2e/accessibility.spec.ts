@@ -225,8 +225,17 @@ test.describe('Tab follows the right-to-left reading order', () => {
 
   test('on the home screen', async ({ page, backend }) => {
     await loginAsKnownCitizen(page, backend);
+    // The page settled: every section in, no loading phase (which hides the page and takes the
+    // focus from it) still to come.
+    await expect(page.getByTestId(/^AnnualBundle\./)).toHaveCount(2);
+    await expect(page.getByTestId('HomeScreen.loading')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'حسابى، علي حسن كاظم' })).toBeVisible();
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // From the top of the page, not from the login button that was pressed.
+    await page.evaluate(() => {
+      document.body.tabIndex = -1;
+      document.body.focus();
+      document.body.removeAttribute('tabindex');
+    });
     // The app bar over the news, then the one news page in sight (not those out of sight), its
     // dots and arrows from the right, the sections down the page, and the tab bar last.
     const stops = await tabStops(page, 40);
