@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import { fontFamilyOf, type FontWeight } from '@/design_system/fonts';
-import { AppHost, startVeltaroApp } from './AppHost';
+import { AppHost, firstAnswersWaitMs, firstDrawingReady, startVeltaroApp } from './AppHost';
 import type { LaunchValues } from './launchChoice';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -87,5 +87,25 @@ describe('AppHost waits for the app font', () => {
     expect(screen.queryByText('login')).toBeNull();
     await fontLoads.failed('medium');
     expect(screen.getByText('login')).toBeOnTheScreen();
+  });
+});
+
+describe('the first drawing', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    { case: 'until they are in', settle: 'answers' },
+    { case: 'no longer than its limit', settle: 'limit' },
+  ])('waits for the answers sent ahead for the first screen $case', async ({ settle }) => {
+    jest.useFakeTimers();
+    let answered = () => {};
+    const firstAnswers = new Promise<void>((resolve) => (answered = resolve));
+    let ready = false;
+    void firstDrawingReady(main, firstAnswers).then(() => (ready = true));
+    await jest.advanceTimersByTimeAsync(firstAnswersWaitMs - 1);
+    expect(ready).toBe(false);
+    if (settle === 'answers') answered();
+    await jest.advanceTimersByTimeAsync(settle === 'answers' ? 0 : 1);
+    expect(ready).toBe(true);
   });
 });

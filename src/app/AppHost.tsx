@@ -9,17 +9,37 @@ import { VeltaroApp } from './VeltaroApp';
 let launchValues: LaunchValues | undefined;
 const listeners = new Set<() => void>();
 
+/** How long the first drawing waits at most for the answers to the loads sent ahead. */
+export const firstAnswersWaitMs = 250;
+
 /**
  * The last step of start-up: shows the root application with the launch values once the first
- * screen's module is there (or has failed to load, which the screen then reports). The first
- * drawing is the screen itself, not an empty frame followed by the screen, and the requests a
- * logged-in launch sends leave before that long drawing rather than behind it.
+ * screen's module is there (or has failed to load, which the screen then reports), and the
+ * answers to the loads sent ahead for it (`firstAnswers`) are in, or `firstAnswersWaitMs` has
+ * passed. The first drawing is the screen itself with what it shows, not an empty frame, then a
+ * spinner, then each answer drawn in a task of its own behind that long first drawing.
  */
-export function startVeltaroApp(values: LaunchValues): void {
-  void prefetchFirstScreen(values).then(() => {
+export function startVeltaroApp(values: LaunchValues, firstAnswers?: Promise<void>): void {
+  void firstDrawingReady(values, firstAnswers).then(() => {
     launchValues = values;
     for (const listener of listeners) listener();
   });
+}
+
+/** Settles once the first drawing may start; never rejects. */
+export function firstDrawingReady(
+  values: LaunchValues,
+  firstAnswers: Promise<void> = Promise.resolve(),
+): Promise<void> {
+  const answersOrTimeOut = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, firstAnswersWaitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    firstAnswers.then(done, done);
+  });
+  return Promise.all([prefetchFirstScreen(values), answersOrTimeOut]).then(() => undefined);
 }
 
 const subscribe = (listener: () => void) => {

@@ -151,16 +151,25 @@ describe('initApp', () => {
     'a logged-in launch sends the first loads of the main screen ahead (with a screen: %p)',
     async (withScreen) => {
       const { initApp, registry, androidAppState, ApiClient } = prepare(false);
-      const prefetch = jest.spyOn(ApiClient.prototype, 'prefetch').mockImplementation(() => {});
+      const prefetch = jest.spyOn(ApiClient.prototype, 'prefetch');
+      jest.spyOn(ApiClient.prototype, 'post').mockRejectedValue(new Error('offline'));
       const { platform } = fakePlatform({ access_token: 'abc', isFirstTime: 'false' });
       if (!withScreen) androidAppState.startWithoutScreen();
-      await initApp(false, { registry, platform, start: () => undefined });
+      let answered = false;
+      await initApp(false, {
+        registry,
+        platform,
+        start: (_, firstAnswers) => void firstAnswers.then(() => (answered = true)),
+      });
       await flush();
       // The home's loads (before and after the governorate id is read) and the inbox's.
       expect(prefetch).toHaveBeenCalledTimes(withScreen ? 3 : 0);
+      expect(answered).toBe(withScreen);
       androidAppState.bringToFront();
       await flush();
       expect(prefetch).toHaveBeenCalledTimes(3);
+      // Failed loads settle the wait all the same.
+      expect(answered).toBe(true);
     },
   );
 

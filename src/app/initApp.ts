@@ -14,7 +14,8 @@ import { prefetchMainScreenLoads } from '@/features/main';
 export interface StartupDependencies {
   registry: ServiceRegistry;
   platform: PlatformServices;
-  start: (values: LaunchValues) => void;
+  /** `firstAnswers`: settles once the first screen's loads sent ahead have all settled. */
+  start: (values: LaunchValues, firstAnswers: Promise<void>) => void;
 }
 
 const defaultDependencies = (): StartupDependencies => ({
@@ -61,12 +62,12 @@ export async function initApp(
   const token = await registry.get(SessionManagerToken).getToken();
   const firstLaunch = await registry.get(AppInfoRepoToken).isFirstTimeLaunch();
   const loggedIn = token !== null;
-  // The main screen's first requests leave now, while the app is first drawn, rather than once
-  // its tabs have mounted. Not in a start without a screen (a push to a killed app).
-  if (loggedIn) {
-    void whenAppInFront()
-      .then(() => prefetchMainScreenLoads(registry))
-      .catch(errorReports.reportNonFatal);
-  }
-  start({ loggedIn, firstLaunch, production: isProduction });
+  // The main screen's first requests leave now, while its module loads, rather than once its
+  // tabs have mounted. Not in a start without a screen (a push to a killed app).
+  const firstAnswers = loggedIn
+    ? whenAppInFront()
+        .then(() => prefetchMainScreenLoads(registry))
+        .catch(errorReports.reportNonFatal)
+    : Promise.resolve();
+  start({ loggedIn, firstLaunch, production: isProduction }, firstAnswers);
 }

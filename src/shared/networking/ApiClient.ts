@@ -59,10 +59,10 @@ export class ApiClient {
    * takes the answer instead of sending again. A failed answer, or one to an earlier session,
    * is not handed over: that request is sent afresh.
    */
-  prefetch(send: () => void): void {
+  prefetch<T>(send: () => T): T {
     this.prefetching = true;
     try {
-      send();
+      return send();
     } finally {
       this.prefetching = false;
     }

@@ -5,20 +5,22 @@ import { HomeCubitToken } from '@/features/home/tokens';
 /**
  * Sends the home's first loads ahead of the home, through a holder of its own: the same
  * requests as the home's at its mount (the bought bundles once the governorate id is read),
- * whose answers the home then takes. The holder's outcome is dropped: a failure reaches the
- * citizen through the home's own load (the app's texts may not even be loaded yet).
+ * whose answers the home then takes. Resolves once every load has settled. The holder's outcome
+ * is dropped: a failure reaches the citizen through the home's own load (the app's texts may
+ * not even be loaded yet).
  */
-export function prefetchHomeLoads(registry: ServiceRegistry): void {
+export function prefetchHomeLoads(registry: ServiceRegistry): Promise<void> {
   const api = registry.get(ApiClientToken);
   const home = registry.get(HomeCubitToken);
-  const ignored = () => undefined;
-  api.prefetch(() => {
-    home.getCoupons().catch(ignored);
-    home.getAnnouncements().catch(ignored);
-    home.getAvailableBundles().catch(ignored);
-  });
-  home
+  const loads = api.prefetch(() => [
+    home.getCoupons(),
+    home.getAnnouncements(),
+    home.getAvailableBundles(),
+  ]);
+  const latest = home
     .getUserGovernorateId()
-    .then(() => api.prefetch(() => home.getLatestPurchasedBundle().catch(ignored)))
-    .catch(ignored);
+    .then(() => api.prefetch(() => home.getLatestPurchasedBundle()));
+  return Promise.all([...loads, latest].map((load) => load.catch(() => undefined))).then(
+    () => undefined,
+  );
 }

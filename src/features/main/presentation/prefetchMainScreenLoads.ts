@@ -5,9 +5,10 @@ import { prefetchInboxLoads } from '@/features/notifications';
 /**
  * Sends the first loads of the tabs made with the main screen (the home and the inbox) while the
  * main screen's module loads and the app is first drawn; the tabs take the answers when they
- * mount. A logged-in launch calls it.
+ * mount. A logged-in launch calls it; resolves once all of them have settled.
  */
-export function prefetchMainScreenLoads(registry: ServiceRegistry): void {
-  prefetchHomeLoads(registry);
-  prefetchInboxLoads(registry);
+export function prefetchMainScreenLoads(registry: ServiceRegistry): Promise<void> {
+  return Promise.all([prefetchHomeLoads(registry), prefetchInboxLoads(registry)]).then(
+    () => undefined,
+  );
 }
