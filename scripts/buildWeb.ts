@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { expoCli, offlineExpoEnv } from './support/expoCli';
 import { summariseExportOutput } from './support/exportOutput';
+import { preloadLoggedInLaunch } from './support/launchPreload';
 import { precompress } from './support/precompress';
 
 const repositoryRoot = path.resolve(__dirname, '..');
@@ -76,6 +77,7 @@ export function buildWeb(
     process.stderr.write(indent(result.stderr.split('\n').filter((line) => line.trim())));
   }
   preloadFonts(outputDir);
+  preloadLoggedInLaunch(outputDir);
   precompress(outputDir);
   return outputDir;
 }

@@ -1,6 +1,7 @@
 import type { SecureStorage } from './SecureStorage';
 
-const prefix = 'veltaro.';
+/** Each key's prefix in the browser's local storage (the web build's launch script reads the token). */
+export const webStoragePrefix = 'veltaro.';
 
 /**
  * The web build's session store: the browser's local storage. It is NOT secure storage; the web
@@ -8,8 +9,8 @@ const prefix = 'veltaro.';
  */
 export function createPlatformSecureStorage(): SecureStorage {
   return {
-    read: async (key) => window.localStorage.getItem(prefix + key),
-    write: async (key, value) => window.localStorage.setItem(prefix + key, value),
-    delete: async (key) => window.localStorage.removeItem(prefix + key),
+    read: async (key) => window.localStorage.getItem(webStoragePrefix + key),
+    write: async (key, value) => window.localStorage.setItem(webStoragePrefix + key, value),
+    delete: async (key) => window.localStorage.removeItem(webStoragePrefix + key),
   };
 }
