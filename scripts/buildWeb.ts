@@ -77,7 +77,8 @@ export function buildWeb(
     process.stderr.write(indent(result.stderr.split('\n').filter((line) => line.trim())));
   }
   preloadFonts(outputDir);
-  preloadLoggedInLaunch(outputDir);
+  // The app's own chunks (another project, such as the bench's bare page, has none of them).
+  if (projectDir === repositoryRoot) preloadLoggedInLaunch(outputDir);
   precompress(outputDir);
   return outputDir;
 }

@@ -16,8 +16,9 @@ export const firstAnswersWaitMs = 250;
  * The last step of start-up: shows the root application with the launch values once the first
  * screen's module is there (or has failed to load, which the screen then reports), and the
  * answers to the loads sent ahead for it (`firstAnswers`) are in, or `firstAnswersWaitMs` has
- * passed. The first drawing is the screen itself with what it shows, not an empty frame, then a
- * spinner, then each answer drawn in a task of its own behind that long first drawing.
+ * passed. The first drawing is then the screen itself with its data, rather than an empty
+ * frame, then a spinner, then the answers one task at a time behind that long drawing. On a
+ * slow network the splash screen stays up at most that much longer.
  */
 export function startVeltaroApp(values: LaunchValues, firstAnswers?: Promise<void>): void {
   void firstDrawingReady(values, firstAnswers).then(() => {
