@@ -32,9 +32,40 @@ function Shade({ gradient }: { gradient: LinearGradientSpec }) {
 }
 
 /**
+ * The picture under its shades. Drawn once per picture: the web's image measures itself (a
+ * forced layout) at every drawing, and a carousel page's change of focus leaves it alone.
+ */
+const ShadedPicture = memo(function ShadedPicture({
+  url,
+  shadeColors,
+}: {
+  url: string;
+  shadeColors?: readonly string[];
+}) {
+  const colors = useColors();
+  const lower = shadeColors
+    ? { ...colors.purpleFadeGradient, colors: shadeColors }
+    : colors.purpleFadeGradient;
+  return (
+    <>
+      <View style={StyleSheet.absoluteFill}>
+        <ImageNetworkCasher url={url} fit="cover" />
+      </View>
+      <View style={StyleSheet.absoluteFill}>
+        <View style={styles.upper}>
+          <Shade gradient={colors.imageDarkeningGradient} />
+        </View>
+        <View style={styles.lower}>
+          <Shade gradient={lower} />
+        </View>
+      </View>
+    </>
+  );
+});
+
+/**
  * An announcement's picture under a shade, with its title at the bottom. Drawn again only when
- * its props change: a slide of the carousel moves the page around it, and the web's image
- * measures itself (a forced layout) at every drawing.
+ * its props change: a slide of the carousel moves the page around it.
  */
 export const NewsCardItem = memo(function NewsCardItem({
   announcement,
@@ -45,9 +76,6 @@ export const NewsCardItem = memo(function NewsCardItem({
 }: NewsCardItemProps) {
   const colors = useColors();
   const texts = useStyles();
-  const lower = shadeColors
-    ? { ...colors.purpleFadeGradient, colors: shadeColors }
-    : colors.purpleFadeGradient;
   return (
     <Pressable
       testID="NewsCardItem"
@@ -58,17 +86,7 @@ export const NewsCardItem = memo(function NewsCardItem({
       onPress={() => onTap?.(announcement)}
       style={styles.card}
     >
-      <View style={StyleSheet.absoluteFill}>
-        <ImageNetworkCasher url={announcement.attachmentUrl} fit="cover" />
-      </View>
-      <View style={StyleSheet.absoluteFill}>
-        <View style={styles.upper}>
-          <Shade gradient={colors.imageDarkeningGradient} />
-        </View>
-        <View style={styles.lower}>
-          <Shade gradient={lower} />
-        </View>
-      </View>
+      <ShadedPicture url={announcement.attachmentUrl} shadeColors={shadeColors} />
       <AppText
         numberOfLines={2}
         style={[
