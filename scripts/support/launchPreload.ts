@@ -5,7 +5,8 @@ import path from 'node:path';
 import { sessionKeys } from '../../src/features/authentication/data/local/SessionKeys';
 import { webStoragePrefix } from '../../src/shared/platform/secureStorage/platformSecureStorage.web';
 
-const scriptsDir = path.join('_expo', 'static', 'js', 'web');
+/** Where the export writes its scripts, as the page addresses them. */
+const scriptsDir = '_expo/static/js/web';
 
 /**
  * The chunks a launch with a stored session loads once the start-up scripts have run: the
@@ -25,7 +26,7 @@ export function preloadLoggedInLaunch(outputDir: string): string {
   const chunks = loggedInLaunchChunks.map((pattern) => {
     const file = files.find((name) => pattern.test(name));
     if (!file) throw new Error(`No chunk of the web build matches ${pattern}.`);
-    return `/${scriptsDir.split(path.sep).join('/')}/${file}`;
+    return `/${scriptsDir}/${file}`;
   });
   const tokenKey = webStoragePrefix + sessionKeys.token;
   const source =
@@ -39,10 +40,10 @@ export function preloadLoggedInLaunch(outputDir: string): string {
     `  }\n` +
     `}\n`;
   const hash = createHash('md5').update(source).digest('hex');
-  const script = path.join(scriptsDir, `launchPreload-${hash}.js`);
+  const script = `${scriptsDir}/launchPreload-${hash}.js`;
   writeFileSync(path.join(outputDir, script), source);
   const page = path.join(outputDir, 'index.html');
-  const tag = `<script src="/${script.split(path.sep).join('/')}" async></script>`;
+  const tag = `<script src="/${script}" async></script>`;
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${tag}</head>`));
   return script;
 }
