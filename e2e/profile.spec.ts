@@ -94,7 +94,9 @@ test.describe('profile', () => {
     );
     await expect(picture).toBeVisible();
     const fresh = await stored();
-    // While the image fades in, the placeholder and the fallback are drawn beside it.
+    // The expired address is drawn first (its failure brings the fresh one), and while each
+    // image fades in the placeholder is drawn beside it: wait for the fresh one, then for it alone.
+    await expect(picture.locator(`img[src="${fresh}"]`)).toHaveCount(1);
     await expect(picture.locator('img')).toHaveCount(1);
     await expect(picture.locator('img')).toHaveAttribute('src', fresh!);
     expect(
