@@ -33,6 +33,17 @@ describe('ApiClient.prefetch', () => {
     expect(sent.map((request) => request.body)).toEqual([{ page: 0 }, { page: 1 }, { page: 0 }]);
   });
 
+  it('forgets the answers it is told to drop: the identical request is then sent afresh', async () => {
+    const { client, sent, answer } = numberedAnswers();
+    const kept = new Set<string>();
+    client.prefetch(() => void client.post('/Api/List', { page: 0 }), kept);
+    client.prefetch(() => void client.post('/Api/Other'));
+    client.dropPrefetched(kept);
+    expect((await answer('/Api/List', { page: 0 })).result).toBe(3);
+    expect((await answer('/Api/Other')).result).toBe(2);
+    expect(sent).toHaveLength(3);
+  });
+
   test.each([
     {
       case: 'a failed prefetch',

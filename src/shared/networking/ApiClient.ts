@@ -26,7 +26,8 @@ export interface ApiClientOptions {
 export class ApiClient {
   private instance: Promise<AxiosInstance> | undefined;
   private readonly prefetched = new PrefetchedAnswers<AxiosResponse<unknown>>(prefetchKeptMs);
-  private prefetching = false;
+  /** While `prefetch` runs: where it notes the keys of the answers it keeps, if anywhere. */
+  private prefetching: { keys?: Set<string> } | undefined;
 
   constructor(
     private readonly interceptor: AuthorizationInterceptor,
@@ -46,6 +47,7 @@ export class ApiClient {
     if (this.prefetching) {
       const answer = send();
       this.prefetched.keep(key, answer);
+      this.prefetching.keys?.add(key);
       return answer;
     }
     const prefetched = await this.prefetched.take(key)?.catch(() => undefined);
@@ -57,15 +59,21 @@ export class ApiClient {
    * Sends at once the requests that `send` makes before it first waits, for a screen that is
    * not drawn yet: the first identical request (same path and body) made within ten seconds
    * takes the answer instead of sending again. A failed answer, or one to an earlier session,
-   * is not handed over: that request is sent afresh.
+   * is not handed over: that request is sent afresh. `keys`, when given, collects the keys of
+   * the answers kept, for `dropPrefetched`.
    */
-  prefetch<T>(send: () => T): T {
-    this.prefetching = true;
+  prefetch<T>(send: () => T, keys?: Set<string>): T {
+    this.prefetching = { keys };
     try {
       return send();
     } finally {
-      this.prefetching = false;
+      this.prefetching = undefined;
     }
+  }
+
+  /** Forgets the answers kept under `keys`: what they were sent for no longer needs them. */
+  dropPrefetched(keys: Iterable<string>): void {
+    for (const key of keys) this.prefetched.take(key);
   }
 
   /**

@@ -11,6 +11,7 @@ import { HomeCubitToken } from '@/features/home/tokens';
 import { UserProfileScreen } from '@/features/profile/screens';
 import { StationsScreen } from '@/features/stations/screens';
 import {
+  InitState,
   LoadingState,
   NetworkConnectionErrorState,
   type BaseState,
@@ -74,12 +75,14 @@ export function HomeScreen() {
   });
   const [connectionLost, setConnectionLost] = useState(false);
   // Once drawn, the page stays mounted (hidden behind the spinner while loading), so its app bar
-  // reads the user's picture once rather than at every loading phase.
-  const [pageMade, setPageMade] = useState(false);
+  // reads the user's picture once rather than at every loading phase. A holder loaded ahead of
+  // the home has its page drawn at once.
+  const [pageMade, setPageMade] = useState(() => loadedState(state));
   // The news plays only while the citizen can see it.
   const inSight = [useIsSelectedTab(), useRouteInFront(), useAppInFront()].every(Boolean);
-  // The news is drawn at low priority, so the bundle answers that follow it are drawn first.
-  const announcements = useDeferredValue(cubit.announcements);
+  // The news is drawn at low priority, after the page's first drawing and after the bundle
+  // answers that follow it.
+  const announcements = useDeferredValue(cubit.announcements, noNews);
 
   const reload = useCallback(() => {
     setConnectionLost(false);
@@ -140,6 +143,12 @@ export function HomeScreen() {
     </>
   );
 }
+
+const noNews: HomeCubit['announcements'] = [];
+
+/** A state past the first load: neither the new holder's nor a loading phase. */
+const loadedState = (state: BaseState) =>
+  !(state instanceof InitState) && state !== LoadingState.instance;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
