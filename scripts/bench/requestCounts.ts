@@ -22,12 +22,19 @@ const api = {
   purchasedBundles: '/Api/Bundle/Query/ListBundles',
   bundlesOnOffer: '/Api/Citizen/Bundle/Query/ListPurchasableBundles',
   file: '/Api/Files/Query/File',
+  inbox: '/Api/Notification/Query/MyNotificationList',
   purchaseBundle: '/Api/Bundle/Command/PurchaseBundle',
   confirmPurchase: '/Api/Bundle/Command/ConfirmPurchaseBundle',
 };
 
-/** What the home sends once it is shown: its four lists. */
-const homeLoads = [api.coupons, api.announcements, api.purchasedBundles, api.bundlesOnOffer];
+/** What the main screen sends once it is shown: the home's four lists, the inbox's first page. */
+const mainScreenLoads = [
+  api.coupons,
+  api.announcements,
+  api.purchasedBundles,
+  api.bundlesOnOffer,
+  api.inbox,
+];
 
 interface Flow {
   name: string;
@@ -54,7 +61,14 @@ const flows: Flow[] = [
   {
     name: 'normal login (to the home shown)',
     // The app bar's picture is looked up once after a login, then its address is kept.
-    expected: [api.deviceCheck, api.login, api.addDevice, ...homeLoads, api.currentUser, api.file],
+    expected: [
+      api.deviceCheck,
+      api.login,
+      api.addDevice,
+      ...mainScreenLoads,
+      api.currentUser,
+      api.file,
+    ],
     prepare: (page, backend) => openLogin(page, backend, { knownDevice: true }),
     run: async (page) => {
       await submitLogin(page, demo.knownCitizen, demo.password);
@@ -73,7 +87,7 @@ const flows: Flow[] = [
   },
   {
     name: 'home (a stored session at launch)',
-    expected: homeLoads,
+    expected: mainScreenLoads,
     prepare: async (page, backend) => {
       await loggedIn(page, backend);
       await page.goto('about:blank');
