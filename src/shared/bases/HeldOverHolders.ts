@@ -1,14 +1,12 @@
 import type { Token } from '@/shared/di/ServiceRegistry';
+import { prefetchKeptMs } from '@/shared/networking/ApiClient';
 import type { BaseCubit } from './BaseCubit';
-
-/** As long as the answers sent ahead of a screen are kept for it. */
-const keptMs = 10_000;
 
 /**
  * Holders that loaded ahead of their screen at launch, each handed to the first screen that
- * binds its token, within `keptMs` of being held. Once a screen has asked for a token, a holder
- * held for it later is refused: that screen has made its own, and a later one must not be
- * drawn from a launch that long past.
+ * binds its token, within `prefetchKeptMs` of being held (as long as the answers sent ahead are
+ * kept). Once a screen has asked for a token, a holder held for it later is refused: that screen
+ * has made its own, and a later one must not be drawn from a launch that long past.
  */
 export class HeldOverHolders {
   private readonly held = new Map<Token<unknown>, { holder: BaseCubit; at: number }>();
@@ -25,7 +23,7 @@ export class HeldOverHolders {
     this.asked.add(token);
     const entry = this.held.get(token);
     this.held.delete(token);
-    if (!entry || Date.now() - entry.at > keptMs) return undefined;
+    if (!entry || Date.now() - entry.at > prefetchKeptMs) return undefined;
     return entry.holder as C;
   }
 }

@@ -7,7 +7,8 @@ import { PrefetchedAnswers } from './PrefetchedAnswers';
 import { TransportUnavailable } from './transportFailure';
 
 const sixtySeconds = 60_000;
-const prefetchKeptMs = 10_000;
+/** How long an answer sent ahead of its screen is kept for the screen's identical request. */
+export const prefetchKeptMs = 10_000;
 
 export interface ApiClientOptions {
   /** Non-production builds log the traffic. */
