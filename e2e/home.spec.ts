@@ -32,6 +32,52 @@ test.describe('home', () => {
     await expect(home(page).getByTestId(/^AnnualBundle\./)).toHaveCount(2);
   });
 
+  test('the news slides in the browser: an arrow brings the next page in and widens its dot', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    const carousel = home(page).getByTestId('NewsCarousel');
+    await expect(carousel).toBeVisible();
+    // Once nothing moves: the page in view, where each page lies sideways and each dot's width.
+    const resting = () =>
+      carousel.evaluate((root) => {
+        if (document.getAnimations().length > 0) return undefined;
+        const shift = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).m41;
+        const pages = [...root.querySelectorAll('[data-testid^="NewsCarousel.page."]')];
+        const shown = pages.findIndex((element) => shift(element) === 0);
+        const dotWidth = (dot: Element) => {
+          const parts = [...dot.querySelectorAll(':scope > div > div')].map((p) => p.getBoundingClientRect());
+          return Math.round(
+            Math.max(...parts.map((r) => r.right)) - Math.min(...parts.map((r) => r.left)),
+          );
+        };
+        return {
+          shown,
+          shifts: pages.map(shift),
+          dots: [...root.querySelectorAll('[data-testid^="NewsCarousel.dot."]')].map(dotWidth),
+          slide: getComputedStyle(pages[shown]!).transitionDuration,
+        };
+      });
+    const rested = async () => {
+      let state: Awaited<ReturnType<typeof resting>>;
+      await expect.poll(async () => (state = await resting()) !== undefined).toBe(true);
+      return state!;
+    };
+    const before = await rested();
+    await carousel.getByTestId('NewsCarousel.next').click();
+    await expect.poll(async () => (await resting())?.shown ?? before.shown).not.toBe(before.shown);
+    const { shown, shifts, dots, slide } = await rested();
+    const count = shifts.length;
+    const width = page.viewportSize()!.width;
+    // Right to left: the page before lies to the right, the next one to the left.
+    expect(shifts[(shown + count - 1) % count]).toBe(width);
+    expect(shifts[(shown + 1) % count]).toBe(-width);
+    expect(dots).toEqual(dots.map((_, index) => (index === shown ? 20 : 6)));
+    // The browser ran the slide: the page came in by an 800 ms transition, not a jump.
+    expect(slide).toBe('0.8s');
+  });
+
   test('a lost connection shows the network-error view; its retry reloads each list once', async ({
     page,
     backend,

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { splitOpacity } from '@/design_system/argb';
 import { useColors } from '@/design_system/ThemeContext';
 import { minTouchTarget } from '@/shared/widgets/touchTarget';
-import { cssTransition, movesByCss } from './cssTransition';
+import { movesByCss, MovingView, type Motion } from './MovingView';
 import { useNativeDriver } from './useEndlessPager';
 
 const dotSize = 6;
@@ -13,7 +13,34 @@ const selectedWidth = 20;
 const growth = selectedWidth - dotSize;
 const resizeMs = 300;
 /** The web: the browser runs the resize. */
-const resize = cssTransition(resizeMs, 'linear');
+const resize = { durationMs: resizeMs, curve: 'linear' } as const;
+
+type Span = [round: number, wide: number];
+
+const along = ([round, wide]: Span, width: number) => round + (wide - round) * width;
+
+/** A part of a dot whose placement goes from its first value to its second as `width` goes 0 … 1. */
+function between(
+  width: Animated.Value,
+  { translateX, scaleX, opacity }: { translateX?: Span; scaleX?: Span; opacity?: Span },
+): Motion {
+  const node = (span: Span) => width.interpolate({ inputRange: [0, 1], outputRange: span });
+  return {
+    value: width,
+    animatedStyle: {
+      transform: [
+        ...(translateX ? [{ translateX: node(translateX) }] : []),
+        ...(scaleX ? [{ scaleX: node(scaleX) }] : []),
+      ],
+      ...(opacity && { opacity: node(opacity) }),
+    },
+    placementAt: (at) => ({
+      ...(translateX && { translateX: along(translateX, at) }),
+      ...(scaleX && { scaleX: along(scaleX, at) }),
+      ...(opacity && { opacity: along(opacity, at) }),
+    }),
+  };
+}
 
 export interface CarouselDotsProps {
   count: number;
@@ -63,7 +90,7 @@ export function CarouselDots({ count, selectedIndex, onSelect }: CarouselDotsPro
   const tone = useMemo(() => {
     const resting = splitOpacity(colors.inactiveOnDark);
     const shown = splitOpacity(colors.textOnDark);
-    return { color: shown.opaque, opacities: [resting.opacity, shown.opacity] };
+    return { color: shown.opaque, opacities: [resting.opacity, shown.opacity] as Span };
   }, [colors]);
 
   return (
@@ -87,16 +114,23 @@ interface DotProps {
   selected: boolean;
   /** 0 round … 1 wide. */
   width: Animated.Value;
-  tone: { color: string; opacities: number[] };
+  tone: { color: string; opacities: Span };
   onSelect: (index: number) => void;
 }
 
 const Dot = memo(function Dot({ index, selected, width, tone, onSelect }: DotProps) {
-  const paint = [{ backgroundColor: tone.color }, resize];
-  // The two circles part from the middle by half the growth each.
-  const parting = (direction: 1 | -1) => ({
-    transform: [{ translateX: Animated.multiply(width, (direction * growth) / 2) }],
-  });
+  const parts = useMemo(
+    () => ({
+      // One opacity over the three opaque parts keeps their overlaps from showing.
+      dot: between(width, { opacity: tone.opacities }),
+      // The two circles part from the middle by half the growth each, the bar widening between.
+      start: between(width, { translateX: [0, -growth / 2] }),
+      bar: between(width, { scaleX: [0, 1] }),
+      end: between(width, { translateX: [0, growth / 2] }),
+    }),
+    [width, tone],
+  );
+  const paint = { backgroundColor: tone.color };
   return (
     <Pressable
       testID={`NewsCarousel.dot.${index}`}
@@ -106,18 +140,11 @@ const Dot = memo(function Dot({ index, selected, width, tone, onSelect }: DotPro
       onPress={() => onSelect(index)}
       style={styles.target}
     >
-      <Animated.View
-        style={[
-          styles.dot,
-          resize,
-          // One opacity over the three opaque parts keeps their overlaps from showing.
-          { opacity: width.interpolate({ inputRange: [0, 1], outputRange: tone.opacities }) },
-        ]}
-      >
-        <Animated.View style={[styles.circle, paint, parting(-1)]} />
-        <Animated.View style={[styles.bar, paint, { transform: [{ scaleX: width }] }]} />
-        <Animated.View style={[styles.circle, paint, parting(1)]} />
-      </Animated.View>
+      <MovingView style={styles.dot} {...parts.dot} transition={resize}>
+        <MovingView style={[styles.circle, paint]} {...parts.start} transition={resize} />
+        <MovingView style={[styles.bar, paint]} {...parts.bar} transition={resize} />
+        <MovingView style={[styles.circle, paint]} {...parts.end} transition={resize} />
+      </MovingView>
     </Pressable>
   );
 });

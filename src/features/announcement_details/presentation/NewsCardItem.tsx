@@ -74,8 +74,6 @@ export const NewsCardItem = memo(function NewsCardItem({
   shadeColors,
   focusable = true,
 }: NewsCardItemProps) {
-  const colors = useColors();
-  const texts = useStyles();
   return (
     <Pressable
       testID="NewsCardItem"
@@ -87,21 +85,36 @@ export const NewsCardItem = memo(function NewsCardItem({
       style={styles.card}
     >
       <ShadedPicture url={announcement.attachmentUrl} shadeColors={shadeColors} />
-      <AppText
-        numberOfLines={2}
-        style={[
-          texts.subhead.semiBold,
-          styles.title,
-          {
-            color: colors.white,
-            paddingHorizontal: titleInset.horizontal,
-            paddingVertical: titleInset.vertical,
-          },
-        ]}
-      >
-        {announcement.title}
-      </AppText>
+      <Title title={announcement.title} inset={titleInset} />
     </Pressable>
+  );
+});
+
+/** Drawn once per title: a carousel page's change of focus leaves it alone. */
+const Title = memo(function Title({
+  title,
+  inset,
+}: {
+  title: string;
+  inset: NewsCardItemProps['titleInset'];
+}) {
+  const colors = useColors();
+  const texts = useStyles();
+  return (
+    <AppText
+      numberOfLines={2}
+      style={[
+        texts.subhead.semiBold,
+        styles.title,
+        {
+          color: colors.white,
+          paddingHorizontal: inset.horizontal,
+          paddingVertical: inset.vertical,
+        },
+      ]}
+    >
+      {title}
+    </AppText>
   );
 });
 

@@ -6,7 +6,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { useColors } from '@/design_system/ThemeContext';
@@ -16,7 +15,7 @@ import { AppIcon } from '@/shared/widgets/AppIcon';
 import { minTouchTarget, touchOutset } from '@/shared/widgets/touchTarget';
 import type { IconPath } from '@/design_system/iconAssets';
 import { CarouselDots } from './CarouselDots';
-import { cssTransition } from './cssTransition';
+import { MovingView, type Motion, type MovingViewProps } from './MovingView';
 import { NewsCardItem } from './NewsCardItem';
 import { useEndlessPager, wrapIndex, type CssSlide } from './useEndlessPager';
 
@@ -46,14 +45,26 @@ function pageOffset(position: Animated.Value, index: number, count: number) {
 const offsetAt = (position: number, index: number, count: number) =>
   wrapIndex(index - position + count / 2, count) - count / 2;
 
+/** Page `index` of `count`, a page wide each, at its place from the pager's position. */
+const pageMotion = (position: Animated.Value, index: number, count: number, width: number) =>
+  ({
+    value: position,
+    animatedStyle: {
+      transform: [{ translateX: Animated.multiply(pageOffset(position, index, count), -width) }],
+    },
+    placementAt: (at: number) => ({ translateX: offsetAt(at, index, count) * -width }),
+  }) satisfies Motion;
+
 /**
  * The web's slides: a page moving at most one place slides; the one coming round from the
  * other end out of sight jumps there.
  */
-function slideStyle(slide: CssSlide | undefined, index: number, count: number) {
+function slideTransition(slide: CssSlide | undefined, index: number, count: number) {
   if (!slide) return undefined;
   const distance = offsetAt(slide.to, index, count) - offsetAt(slide.from, index, count);
-  return Math.abs(distance) <= 1 ? cssTransition(slide.durationMs, 'fastOutSlowIn') : undefined;
+  return Math.abs(distance) <= 1
+    ? { durationMs: slide.durationMs, curve: 'fastOutSlowIn' as const }
+    : undefined;
 }
 
 /** The announcements as an endless, auto-playing carousel with dots and arrows. */
@@ -88,11 +99,9 @@ export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProp
   }));
   /* eslint-enable react-hooks/refs */
   // Made once for the strip: a slide redraws some pages, which then keep their animated nodes.
-  const translates = useMemo(
+  const motions = useMemo(
     () =>
-      Array.from({ length: count }, (_, index) =>
-        Animated.multiply(pageOffset(pager.position, index, count), -width),
-      ),
+      Array.from({ length: count }, (_, index) => pageMotion(pager.position, index, count, width)),
     [pager.position, count, width],
   );
 
@@ -111,8 +120,8 @@ export function NewsCarousel({ announcements, onTap, playing }: NewsCarouselProp
           index={index}
           announcement={announcement}
           shown={index === pager.currentIndex}
-          translateX={translates[index]!}
-          slide={slideStyle(pager.cssSlide, index, count)}
+          motion={motions[index]!}
+          slide={slideTransition(pager.cssSlide, index, count)}
           onTap={handlers.open}
         />
       ))}
@@ -147,28 +156,24 @@ interface CarouselPageProps {
   announcement: AnnouncementEntity;
   /** The page in view; the others are out of reach of the screen reader and the keyboard. */
   shown: boolean;
-  translateX: Animated.AnimatedMultiplication<number>;
-  /** The web: the CSS transition of the slide it takes part in. */
-  slide: ViewStyle | undefined;
+  /** Where the page lies from the pager's position. */
+  motion: Motion;
+  /** The web: the slide it takes part in. */
+  slide: MovingViewProps['transition'];
   onTap: (announcement: AnnouncementEntity) => void;
 }
 
 /** One page, drawn once: a slide moves it through its transform and draws nothing again. */
 const CarouselPage = memo(
-  function CarouselPage({
-    index,
-    announcement,
-    shown,
-    translateX,
-    slide,
-    onTap,
-  }: CarouselPageProps) {
+  function CarouselPage({ index, announcement, shown, motion, slide, onTap }: CarouselPageProps) {
     return (
-      <Animated.View
+      <MovingView
         testID={`NewsCarousel.page.${index}`}
         accessibilityElementsHidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-        style={[StyleSheet.absoluteFill, slide, { transform: [{ translateX }] }]}
+        style={StyleSheet.absoluteFill}
+        {...motion}
+        transition={slide}
       >
         <NewsCardItem
           announcement={announcement}
@@ -176,15 +181,15 @@ const CarouselPage = memo(
           titleInset={titleInset}
           focusable={shown}
         />
-      </Animated.View>
+      </MovingView>
     );
   },
   (before, after) =>
     before.index === after.index &&
     before.announcement === after.announcement &&
     before.shown === after.shown &&
-    before.translateX === after.translateX &&
-    before.slide?.transitionDuration === after.slide?.transitionDuration &&
+    before.motion === after.motion &&
+    before.slide?.durationMs === after.slide?.durationMs &&
     before.onTap === after.onTap,
 );
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
 import { Curves } from '@/shared/widgets/animation/curves';
-import { movesByCss } from './cssTransition';
+import { movesByCss } from './MovingView';
 
 export const autoPlayIntervalMs = 4000;
 export const slideMs = 800;
