@@ -47,7 +47,9 @@ test.describe('home', () => {
         const pages = [...root.querySelectorAll('[data-testid^="NewsCarousel.page."]')];
         const shown = pages.findIndex((element) => shift(element) === 0);
         const dotWidth = (dot: Element) => {
-          const parts = [...dot.querySelectorAll(':scope > div > div')].map((p) => p.getBoundingClientRect());
+          const parts = [...dot.querySelectorAll(':scope > div > div')].map((p) =>
+            p.getBoundingClientRect(),
+          );
           return Math.round(
             Math.max(...parts.map((r) => r.right)) - Math.min(...parts.map((r) => r.left)),
           );
