@@ -1,11 +1,15 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { bezierPoints } from '@/shared/widgets/animation/curves';
 import type { MovingViewProps, Placement } from './MovingView';
 
 export const movesByCss = true;
 
-const curves = { fastOutSlowIn: 'cubic-bezier(0.4, 0, 0.2, 1)', linear: 'linear' };
+const curves = {
+  fastOutSlowIn: `cubic-bezier(${bezierPoints.fastOutSlowIn.join(', ')})`,
+  linear: 'linear',
+};
 
 /** The element's transform and opacity for a placement. */
 function cssOf({ translateX, scaleX, opacity }: Placement) {

@@ -17,6 +17,9 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number
   };
 }
 
+/** Control points of the curves the web's CSS transitions also run. */
+export const bezierPoints = { fastOutSlowIn: [0.4, 0, 0.2, 1] } as const;
+
 export const Curves = {
   linear: (t: number) => t,
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),
@@ -24,7 +27,7 @@ export const Curves = {
   /** The toolkit's default curve for implicit animations. */
   standard: cubicBezier(0.25, 0.1, 0.25, 1),
   /** Quick start, long gentle end: page slides. */
-  fastOutSlowIn: cubicBezier(0.4, 0, 0.2, 1),
+  fastOutSlowIn: cubicBezier(...bezierPoints.fastOutSlowIn),
 };
 
 export type Curve = (t: number) => number;
