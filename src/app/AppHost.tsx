@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 import { lateFontsRedraw } from '@/design_system/fonts';
 import { fontWeights } from '@/design_system/FontWeight';
@@ -43,10 +43,25 @@ export function firstDrawingReady(
   return Promise.all([prefetchFirstScreen(values), answersOrTimeOut]).then(() => undefined);
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+/**
+ * The launch values once start-up has handed them over. A state rather than an external store:
+ * React draws a store's change at once and runs the whole new tree's effects before the frame,
+ * where a state set from start-up's promise is drawn at default priority and its effects run
+ * after the first frame.
+ */
+function useLaunchValues(): LaunchValues | undefined {
+  const [launch, setLaunch] = useState(launchValues);
+  useEffect(() => {
+    const update = () => setLaunch(launchValues);
+    listeners.add(update);
+    // Handed over before this subscribed.
+    update();
+    return () => {
+      listeners.delete(update);
+    };
+  }, []);
+  return launch;
+}
 
 /**
  * The registered root component. It draws nothing (the splash screen stays) until start-up
@@ -54,7 +69,7 @@ const subscribe = (listener: () => void) => {
  * once a late face arrives (the web), the weights the first screen uses; elsewhere all of them.
  */
 export function AppHost() {
-  const launch = useSyncExternalStore(subscribe, () => launchValues);
+  const launch = useLaunchValues();
   const fonts = useFontWeights();
   if (!launch) return null;
   const needed = lateFontsRedraw ? firstScreenWeights(launch) : fontWeights;

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useDeferredValue, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ const tabs: readonly ReactElement[] = [
 ];
 
 /** Made with the main screen: the inbox loads at its arrival, not when its tab is opened. */
-const madeAtArrival: readonly number[] = [MainTab.home, MainTab.notifications];
+const madeAtArrival = MainTab.notifications;
 
 /**
  * The home of a logged-in citizen: four tabs kept alive on top of each other. The home and the
@@ -33,13 +33,18 @@ const madeAtArrival: readonly number[] = [MainTab.home, MainTab.notifications];
  */
 export function MainScreen() {
   const [selectedIndex, setSelectedIndex] = useState<number>(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set(madeAtArrival));
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([selectedIndex]));
   if (!opened.has(selectedIndex)) setOpened(new Set(opened).add(selectedIndex));
+  // False in the screen's first drawing and true from the one React makes just after it: the
+  // hidden inbox stays out of the drawing the citizen waits for.
+  const afterFirstDrawing = useDeferredValue(true, false);
+  const made = (index: number) =>
+    opened.has(index) || index === selectedIndex || (afterFirstDrawing && index === madeAtArrival);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']}>
       <View style={styles.tabs}>
         {tabs.map((tab, index) =>
-          opened.has(index) || index === selectedIndex ? (
+          made(index) ? (
             <TabLayer key={tab.key} index={index} selected={index === selectedIndex}>
               {tab}
             </TabLayer>
