@@ -32,17 +32,23 @@ test.describe('home', () => {
     await expect(home(page).getByTestId(/^AnnualBundle\./)).toHaveCount(2);
   });
 
-  test('the news slides in the browser: an arrow brings the next page in and widens its dot', async ({
+  test('the news slides in the browser: an arrow brings the next page in and widens its dot in 300 ms', async ({
     page,
     backend,
   }) => {
     await loginAsKnownCitizen(page, backend);
     const carousel = home(page).getByTestId('NewsCarousel');
     await expect(carousel).toBeVisible();
-    // Once nothing moves: the page in view, where each page lies sideways and each dot's width.
-    const resting = () =>
-      carousel.evaluate((root) => {
-        if (document.getAnimations().length > 0) return undefined;
+    // The page in view, where each page lies sideways and each dot's width: once nothing moves,
+    // or with every move held `atMs` after its start once there are moves.
+    const placements = (atMs?: number) =>
+      carousel.evaluate((root, atMs) => {
+        const moves = document.getAnimations();
+        if ((atMs === undefined) !== (moves.length === 0)) return undefined;
+        for (const move of moves) {
+          move.pause();
+          move.currentTime = atMs!;
+        }
         const shift = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).m41;
         const pages = [...root.querySelectorAll('[data-testid^="NewsCarousel.page."]')];
         const shown = pages.findIndex((element) => shift(element) === 0);
@@ -58,18 +64,34 @@ test.describe('home', () => {
           shown,
           shifts: pages.map(shift),
           dots: [...root.querySelectorAll('[data-testid^="NewsCarousel.dot."]')].map(dotWidth),
-          slide: getComputedStyle(pages[shown]!).transitionDuration,
+          slide: getComputedStyle(pages[Math.max(shown, 0)]!).transitionDuration,
         };
-      });
-    const rested = async () => {
-      let state: Awaited<ReturnType<typeof resting>>;
-      await expect.poll(async () => (state = await resting()) !== undefined).toBe(true);
+      }, atMs);
+    const rested = async (atMs?: number) => {
+      let state: Awaited<ReturnType<typeof placements>>;
+      await expect.poll(async () => (state = await placements(atMs)) !== undefined).toBe(true);
       return state!;
     };
     const before = await rested();
     await carousel.getByTestId('NewsCarousel.next').click();
-    await expect.poll(async () => (await resting())?.shown ?? before.shown).not.toBe(before.shown);
+    // The dots take 300 ms to change their widths, while the pages slide on.
+    const coming = (before.shown + 1) % before.dots.length;
+    const dotsAt = (width: number) =>
+      before.dots.map((_, index) =>
+        index === coming ? width : index === before.shown ? 26 - width : 6,
+      );
+    for (const [atMs, comingWidth] of [
+      [150, 13],
+      [300, 20],
+      [700, 20],
+    ] as const) {
+      const { dots, shifts } = await rested(atMs);
+      expect({ atMs, dots }).toEqual({ atMs, dots: dotsAt(comingWidth) });
+      expect(Math.abs(shifts[coming]!)).toBeGreaterThan(0);
+    }
+    await carousel.evaluate(() => document.getAnimations().forEach((move) => move.play()));
     const { shown, shifts, dots, slide } = await rested();
+    expect(shown).not.toBe(before.shown);
     const count = shifts.length;
     const width = page.viewportSize()!.width;
     // Right to left: the page before lies to the right, the next one to the left.

@@ -5,15 +5,18 @@ import { splitOpacity } from '@/design_system/argb';
 import { useColors } from '@/design_system/ThemeContext';
 import { minTouchTarget } from '@/shared/widgets/touchTarget';
 import { movesByCss, MovingView, type Motion } from './MovingView';
-import { useNativeDriver } from './useEndlessPager';
+import { slideMs, useNativeDriver } from './useEndlessPager';
 
 const dotSize = 6;
 const selectedWidth = 20;
 /** What the selected dot adds to a round one. */
 const growth = selectedWidth - dotSize;
 const resizeMs = 300;
-/** The web: the browser runs the resize. */
-const resize = { durationMs: resizeMs, curve: 'linear' } as const;
+/**
+ * The web: the browser runs the resize, and the resized dot then rests until the slide's end:
+ * the page's main thread wakes once for the end of both moves instead of once for each.
+ */
+const resize = { durationMs: resizeMs, curve: 'linear', restMs: slideMs - resizeMs } as const;
 
 type Span = [round: number, wide: number];
 

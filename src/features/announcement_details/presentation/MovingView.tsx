@@ -18,9 +18,22 @@ export interface Motion {
 }
 
 export interface MovingViewProps extends ViewProps, Motion {
-  /** The web: how long the browser takes the view to a new placement; none: at once. */
-  transition?: { durationMs: number; curve: 'fastOutSlowIn' | 'linear' };
+  /** The web: how the browser takes the view to a new placement; none: at once. */
+  transition?: CssTransition;
 }
+
+/** The web: a move's duration and curve. */
+export type CssTransition =
+  | { durationMs: number; curve: 'fastOutSlowIn' }
+  | {
+      durationMs: number;
+      curve: 'linear';
+      /**
+       * How long the view then rests where it arrived before its move counts as ended, so that
+       * it ends together with a longer move (the browser wakes the page once for both ends).
+       */
+      restMs?: number;
+    };
 
 /**
  * Whether the browser runs the moves (the web): a value is then set at once and the views

@@ -2,14 +2,27 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { bezierPoints } from '@/shared/widgets/animation/curves';
-import type { MovingViewProps, Placement } from './MovingView';
+import type { CssTransition, MovingViewProps, Placement } from './MovingView';
 
 export const movesByCss = true;
 
-const curves = {
-  fastOutSlowIn: `cubic-bezier(${bezierPoints.fastOutSlowIn.join(', ')})`,
-  linear: 'linear',
-};
+const fastOutSlowIn = `cubic-bezier(${bezierPoints.fastOutSlowIn.join(', ')})`;
+/** A browser without piecewise-linear curves runs a resting move without its rest. */
+const rests =
+  typeof CSS !== 'undefined' && CSS.supports('transition-timing-function', 'linear(0, 1)');
+
+/** The CSS duration and curve of a move; a rest is the curve's flat end. */
+function cssTimingOf(transition: CssTransition) {
+  if (transition.curve === 'fastOutSlowIn')
+    return { durationMs: transition.durationMs, curve: fastOutSlowIn };
+  const restMs = rests ? (transition.restMs ?? 0) : 0;
+  if (restMs <= 0) return { durationMs: transition.durationMs, curve: 'linear' };
+  const totalMs = transition.durationMs + restMs;
+  return {
+    durationMs: totalMs,
+    curve: `linear(0, 1 ${(transition.durationMs / totalMs) * 100}%, 1)`,
+  };
+}
 
 /** The element's transform and opacity for a placement. */
 function cssOf({ translateX, scaleX, opacity }: Placement) {
@@ -52,10 +65,11 @@ export function MovingView({
     return () => value.removeListener(listener);
   }, [value, placementAt]);
 
-  const moving = transition && {
+  const timing = transition && cssTimingOf(transition);
+  const moving = timing && {
     transitionProperty: 'transform, opacity',
-    transitionDuration: `${transition.durationMs}ms`,
-    transitionTimingFunction: curves[transition.curve],
+    transitionDuration: `${timing.durationMs}ms`,
+    transitionTimingFunction: timing.curve,
   };
   // React Native's style types lack the CSS transition properties React Native Web hands on.
   return <View {...view} ref={ref} style={[style, styles.layer, moving as ViewStyle]} />;
