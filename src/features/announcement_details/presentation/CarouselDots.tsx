@@ -122,6 +122,22 @@ interface DotProps {
 }
 
 const Dot = memo(function Dot({ index, selected, width, tone, onSelect }: DotProps) {
+  return (
+    <Pressable
+      testID={`NewsCarousel.dot.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${index + 1}`}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(index)}
+      style={styles.target}
+    >
+      <DotShape width={width} tone={tone} />
+    </Pressable>
+  );
+});
+
+/** Drawn once per dot: a change of selection moves its parts and draws nothing again. */
+const DotShape = memo(function DotShape({ width, tone }: Pick<DotProps, 'width' | 'tone'>) {
   const parts = useMemo(
     () => ({
       // One opacity over the three opaque parts keeps their overlaps from showing.
@@ -135,20 +151,11 @@ const Dot = memo(function Dot({ index, selected, width, tone, onSelect }: DotPro
   );
   const paint = { backgroundColor: tone.color };
   return (
-    <Pressable
-      testID={`NewsCarousel.dot.${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${index + 1}`}
-      accessibilityState={{ selected }}
-      onPress={() => onSelect(index)}
-      style={styles.target}
-    >
-      <MovingView style={styles.dot} {...parts.dot} transition={resize}>
-        <MovingView style={[styles.circle, paint]} {...parts.start} transition={resize} />
-        <MovingView style={[styles.bar, paint]} {...parts.bar} transition={resize} />
-        <MovingView style={[styles.circle, paint]} {...parts.end} transition={resize} />
-      </MovingView>
-    </Pressable>
+    <MovingView style={styles.dot} {...parts.dot} transition={resize}>
+      <MovingView style={[styles.circle, paint]} {...parts.start} transition={resize} />
+      <MovingView style={[styles.bar, paint]} {...parts.bar} transition={resize} />
+      <MovingView style={[styles.circle, paint]} {...parts.end} transition={resize} />
+    </MovingView>
   );
 });
 
