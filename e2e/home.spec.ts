@@ -201,6 +201,8 @@ test.describe('home', () => {
       await loginAsKnownCitizen(page, backend);
       const seeAll = home(page).getByRole('button', { name: `عرض الكل ${section}`, exact: true });
       await expect(seeAll).toBeVisible();
+      // The hidden inbox is made just after the home's first drawing, and loads then.
+      await expect.poll(() => backend.apiPaths()).toContain(inboxPath);
       await backend.clearRequests();
       await seeAll.click();
       const coupons = visible(page.getByTestId('CouponsScreen'));
