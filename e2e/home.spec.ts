@@ -180,6 +180,29 @@ test.describe('home', () => {
     expect(await backend.apiPaths()).toEqual(['/Api/Bundle/Command/PurchaseBundle']);
   });
 
+  test('a relaunch has the page send the main screen’s first requests, each once, without the app’s HTTP library', async ({
+    page,
+    backend,
+  }) => {
+    await loginAsKnownCitizen(page, backend);
+    await expect(home(page).getByText('كوبونات متاحة')).toBeVisible();
+    const record = () => page.evaluate(() => localStorage.getItem('veltaro.launchRequests'));
+    await expect.poll(record).toContain(homePaths.purchased);
+
+    await backend.clearRequests();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.reload();
+    await expect(home(page).getByText('الحصة النفطية السنوية 2025')).toBeVisible();
+    await expect(home(page).getByTestId(/^AnnualBundle\./)).toHaveCount(2);
+    await expect.poll(() => backend.apiPaths()).toContain(inboxPath);
+    const firstLoads = [...Object.values(homePaths), inboxPath].sort();
+    expect((await backend.apiPaths()).sort()).toEqual(firstLoads);
+    expect(scripts.filter((url) => url.includes('/httpLibrary-'))).toEqual([]);
+  });
+
   test('the inbox loads with the main screen; opening its tab sends nothing', async ({
     page,
     backend,

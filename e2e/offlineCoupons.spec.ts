@@ -23,7 +23,7 @@ const asNoticeTime = (time: number) => {
 };
 
 test.describe('coupons without a connection', () => {
-  test('the saved coupons show after an offline start, with a QR code of the coupon and the time; logout deletes them', async ({
+  test('the saved coupons show after an offline start, with a QR code of the coupon and the time; logout deletes them and the launch’s requests', async ({
     page,
     context,
     backend,
@@ -76,14 +76,17 @@ test.describe('coupons without a connection', () => {
     await visible(page.getByRole('button', { name: 'إعادة المحاولة', exact: true })).click();
     await visible(page.getByTestId('TAppbar.user')).click();
     const profile = visible(page.getByTestId('UserProfileScreen'));
+    const launchRequestsKey = 'veltaro.launchRequests';
+    const storedKeys = () => page.evaluate(() => Object.keys(window.localStorage));
+    expect(await storedKeys()).toContain(launchRequestsKey);
     await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
     await visible(page.getByTestId('LogoutSheet'))
       .getByRole('button', { name: 'تسجيل الخروج' })
       .click();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
     await expect.poll(() => savedCoupons(page)).toBeNull();
-    expect(await page.evaluate(() => Object.keys(window.localStorage))).not.toContain(
-      savedCouponsKey,
-    );
+    // The session's launch requests go with it.
+    expect(await storedKeys()).not.toContain(savedCouponsKey);
+    expect(await storedKeys()).not.toContain(launchRequestsKey);
   });
 });

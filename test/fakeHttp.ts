@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { ApiClient } from '@/shared/networking/ApiClient';
 import { AuthorizationInterceptor } from '@/shared/networking/AuthorizationInterceptor';
 import type { SessionManager } from '@/features/authentication/data/local/SessionManager';
+import type { LaunchAnswers } from '@/shared/networking/LaunchAnswers';
 
 /** What the fake server does with one request. */
 export type FakeAnswer =
@@ -21,7 +22,11 @@ export interface SentRequest {
  */
 export function fakeApiClient(
   answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
-  options: { sessionManager?: SessionManager; showLoginScreen?: () => void } = {},
+  options: {
+    sessionManager?: SessionManager;
+    showLoginScreen?: () => void;
+    launchAnswers?: LaunchAnswers;
+  } = {},
 ) {
   const sent: SentRequest[] = [];
   const interceptor = new AuthorizationInterceptor(
@@ -55,7 +60,10 @@ export function fakeApiClient(
     }
     return response;
   };
-  const client = new ApiClient(interceptor, 'https://backend.test', { adapter });
+  const client = new ApiClient(interceptor, 'https://backend.test', {
+    adapter,
+    launchAnswers: options.launchAnswers,
+  });
   return { client, sent };
 }
 

@@ -4,6 +4,7 @@ import { galleryScreenFromUrl } from '@/features/gallery/presentation/galleryScr
 import { MainScreen } from '@/features/main/screens';
 import type { LazyScreen } from '@/shared/navigation/lazyScreen';
 import { loadAxios } from '@/shared/networking/loadAxios';
+import { platformLaunchAnswers } from '@/shared/networking/platformLaunchAnswers';
 import { fontWeights, type FontWeight } from '@/design_system/FontWeight';
 import { LoginScreen, OnBoardingScreen } from './launchScreens';
 
@@ -37,11 +38,12 @@ function launchScreen({ loggedIn, firstLaunch }: LaunchValues): LazyScreen<objec
  * Starts fetching the first screen's module as soon as the launch values are known, so that it
  * arrives while the font loads instead of after; resolves once it has arrived or failed. A
  * logged-in launch also fetches the HTTP library (a chunk of its own on the web) beside it, for
- * the requests that start-up sends ahead. A failure is left to the screen's own load and to the
- * first request.
+ * the requests that start-up sends ahead, unless the page has sent them already: then the
+ * library loads with the first request after them. A failure is left to the screen's own load
+ * and to the first request.
  */
 export function prefetchFirstScreen(launch: LaunchValues): Promise<void> {
-  if (launch.loggedIn) loadAxios().catch(() => undefined);
+  if (launch.loggedIn && !platformLaunchAnswers.sent()) loadAxios().catch(() => undefined);
   return launchScreen(launch)
     .prefetch()
     .then(

@@ -91,6 +91,7 @@ export function setupServiceLocator(registry: ServiceRegistry, platform: Platfor
     logger: config.isProduction ? undefined : new HttpLogger(),
   });
   registry.singleton(ApiClientToken, apiClient);
+  registry.get(SessionBoundDataToken).add(async () => apiClient.forgetLaunchRequests());
   registry.singleton(PushMessagingToken, platform.pushMessaging);
   registry.singleton(
     NotificationServiceToken,

@@ -1,1 +1,2 @@
+export { enterMainScreen } from './presentation/enterMainScreen';
 export { prefetchMainScreenLoads } from './presentation/prefetchMainScreenLoads';

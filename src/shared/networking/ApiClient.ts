@@ -2,7 +2,9 @@ import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 
 import type { AuthorizationInterceptor } from './AuthorizationInterceptor';
 import type { HttpLogger } from './HttpLogger';
+import type { LaunchAnswers } from './LaunchAnswers';
 import { loadAxios } from './loadAxios';
+import { platformLaunchAnswers } from './platformLaunchAnswers';
 import { PrefetchedAnswers } from './PrefetchedAnswers';
 import { TransportUnavailable } from './transportFailure';
 
@@ -15,6 +17,8 @@ export interface ApiClientOptions {
   logger?: HttpLogger;
   /** Tests replace the transport under the interceptors. */
   adapter?: AxiosAdapter;
+  /** The requests the page sent ahead at launch (the web build's); tests give their own. */
+  launchAnswers?: LaunchAnswers;
 }
 
 /**
@@ -29,12 +33,19 @@ export class ApiClient {
   private readonly prefetched = new PrefetchedAnswers<AxiosResponse<unknown>>(prefetchKeptMs);
   /** While `prefetch` runs: where it notes the keys of the answers it keeps, if anywhere. */
   private prefetching: { keys?: Set<string> } | undefined;
+  /** The requests of this client's callers on their way (not sent ahead), by key. */
+  private readonly asked = new Map<string, Promise<AxiosResponse<unknown>>>();
+  /** While `recordLaunchRequests` runs: the keys of the requests sent ahead, in order. */
+  private launchRecord: Set<string> | undefined;
+  private readonly launchAnswers: LaunchAnswers;
 
   constructor(
     private readonly interceptor: AuthorizationInterceptor,
     private readonly baseUrl: string,
     private readonly options: ApiClientOptions = {},
-  ) {}
+  ) {
+    this.launchAnswers = options.launchAnswers ?? platformLaunchAnswers;
+  }
 
   /** `headers` are the request's own; the interceptor still sets its fixed ones over them. */
   async post(
@@ -45,12 +56,34 @@ export class ApiClient {
     const send = () => this.axios().then((axios) => axios.post(path, body, headers && { headers }));
     if (headers) return send();
     const key = `${path} ${JSON.stringify(body)}`;
+    const sentByPage = this.launchAnswer(key, path, body);
     if (this.prefetching) {
-      const answer = send();
+      this.launchRecord?.add(key);
+      // The screen got there first (its request is on its way): nothing is sent or kept twice.
+      const asked = this.asked.get(key);
+      if (asked) return asked;
+      const answer = sentByPage ? sentByPage.then((taken) => taken ?? send()) : send();
       this.prefetched.keep(key, answer);
       this.prefetching.keys?.add(key);
       return answer;
     }
+    const answer = this.answer(key, sentByPage, send);
+    this.asked.set(key, answer);
+    const forget = () => {
+      if (this.asked.get(key) === answer) this.asked.delete(key);
+    };
+    answer.then(forget, forget);
+    return answer;
+  }
+
+  /** A caller's request: the page's answer, else one sent ahead, else sent now. */
+  private async answer(
+    key: string,
+    sentByPage: Promise<AxiosResponse<unknown> | undefined> | undefined,
+    send: () => Promise<AxiosResponse<unknown>>,
+  ): Promise<AxiosResponse<unknown>> {
+    const taken = sentByPage && (await sentByPage);
+    if (taken) return taken;
     const prefetched = await this.prefetched.take(key)?.catch(() => undefined);
     if (prefetched && (await this.interceptor.answersCurrentSession(prefetched))) return prefetched;
     return send();
@@ -72,6 +105,27 @@ export class ApiClient {
     }
   }
 
+  /**
+   * Runs `send`, which sends ahead (`prefetch`) the requests a launch starts with, and records
+   * them for the next launch: on the web the page then sends them itself, before the app's code
+   * has arrived, and this client takes their answers. A record replaces the last one.
+   */
+  async recordLaunchRequests<T>(send: () => Promise<T>): Promise<T> {
+    const record = new Set<string>();
+    this.launchRecord = record;
+    try {
+      return await send();
+    } finally {
+      if (this.launchRecord === record) this.launchRecord = undefined;
+      this.launchAnswers.remember(this.baseUrl, [...record]);
+    }
+  }
+
+  /** Deletes the record of the launch's requests: it belongs to the session that made it. */
+  forgetLaunchRequests(): void {
+    this.launchAnswers.forget();
+  }
+
   /** Forgets the answers kept under `keys`: what they were sent for no longer needs them. */
   dropPrefetched(keys: Iterable<string>): void {
     for (const key of keys) this.prefetched.take(key);
@@ -89,6 +143,24 @@ export class ApiClient {
         return data;
       },
     });
+  }
+
+  /**
+   * The answer the page got for this request at launch, if it sent it: undefined (send it now)
+   * if it failed or does not answer the current session.
+   */
+  private launchAnswer(
+    key: string,
+    path: string,
+    body: object,
+  ): Promise<AxiosResponse<unknown> | undefined> | undefined {
+    const answer = this.launchAnswers.take(this.baseUrl, key, prefetchKeptMs);
+    if (!answer) return undefined;
+    const request = { baseURL: this.baseUrl, url: path, method: 'post', data: body };
+    return answer
+      .then((sent) => sent && this.interceptor.adoptLaunchAnswer(sent, request))
+      .then((response) => response && (this.options.logger?.onResponse(response) ?? response))
+      .catch(() => undefined);
   }
 
   private axios(): Promise<AxiosInstance> {

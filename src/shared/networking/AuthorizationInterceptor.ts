@@ -1,11 +1,20 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import type { LaunchAnswer } from './LaunchAnswers';
+
 /** What the interceptor needs of the stored session. */
 export interface SessionTokenStore {
   getToken(): Promise<string | null>;
   /** Attempts every delete and reports its own failures: it never rejects. */
   clearAllData(): Promise<void>;
 }
+
+/** The headers every request carries besides the bearer token (`Authorization: Bearer <token>`). */
+export const fixedRequestHeaders = {
+  'Accept-Language': 'ar',
+  'Content-Type': 'application/json',
+  accept: 'application/json',
+} as const;
 
 /** A request remembers the token it was sent with, so its answer can be matched to a session. */
 type StampedRequest = InternalAxiosRequestConfig & { sentWithToken?: string | null };
@@ -28,9 +37,8 @@ export class AuthorizationInterceptor {
   ) {}
 
   onRequest = async (options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    options.headers.set('Accept-Language', 'ar');
-    options.headers.set('Content-Type', 'application/json');
-    options.headers.set('accept', 'application/json');
+    for (const [name, value] of Object.entries(fixedRequestHeaders))
+      options.headers.set(name, value);
     const token = await this.sessionManager.getToken();
     if (token !== null) options.headers.set('Authorization', `Bearer ${token}`);
     (options as StampedRequest).sentWithToken = token;
@@ -43,6 +51,28 @@ export class AuthorizationInterceptor {
       await this.logOutIfCurrent((response.config as StampedRequest).sentWithToken ?? null);
     }
     return response;
+  };
+
+  /**
+   * An answer that the page got for a request of this client before the app ran (`LaunchAnswers`),
+   * as the client's own answer to `request`: undefined unless it is a 2xx JSON answer sent with
+   * the token stored now. A 401 in it ends the session as in any answer.
+   */
+  adoptLaunchAnswer = async (
+    answer: LaunchAnswer,
+    request: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'method' | 'data'>,
+  ): Promise<AxiosResponse<unknown> | undefined> => {
+    if (answer.status < 200 || answer.status > 299 || answer.data === undefined) return undefined;
+    const config = { ...request, sentWithToken: answer.token } as StampedRequest;
+    const response = {
+      data: answer.data,
+      status: answer.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (!(await this.answersCurrentSession(response))) return undefined;
+    return this.onResponse(response);
   };
 
   /** Whether an answer was asked for with the token stored now (or with none, while none is). */

@@ -21,7 +21,7 @@ import {
 import type { AccountEntity } from '@/features/authentication/domain/AccountEntity';
 import { ShouldNavigateToMainScreen } from '@/features/authentication';
 import { PasswordField } from '@/shared/widgets/forms/PasswordField';
-import { MainScreen } from '@/features/main/screens';
+import { enterMainScreen } from '@/features/main';
 import { UserProfileScreen } from '@/features/profile/screens';
 import { KeyboardSafeAreaView } from '@/shared/widgets/layout/KeyboardSafeAreaView';
 import { ShouldNavigateBackToProfile } from './ChangePasswordStates';
@@ -48,7 +48,7 @@ export function ChangePasswordScreen({ code, account }: ChangePasswordScreenProp
           title: texts.passwordChangeSuccessfully,
           message: texts.changesSavedSuccessfully,
         });
-        NavigatorHelper.pushReplacement(<MainScreen />);
+        enterMainScreen();
         // From the profile: the main screen with the profile on top, so back leads home.
         if (published === ShouldNavigateBackToProfile.instance) {
           void NavigatorHelper.push(<UserProfileScreen />);

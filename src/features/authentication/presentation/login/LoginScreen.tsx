@@ -22,7 +22,7 @@ import {
 import { TPhoneFiled } from '@/shared/widgets/forms/TPhoneFiled';
 import { touchOutset } from '@/shared/widgets/touchTarget';
 import { KeyboardSafeAreaView } from '@/shared/widgets/layout/KeyboardSafeAreaView';
-import { MainScreen } from '@/features/main/screens';
+import { enterMainScreen } from '@/features/main';
 import { OtpType } from '@/features/authentication/domain/OtpType';
 import { PasswordField } from '@/shared/widgets/forms/PasswordField';
 import {
@@ -62,7 +62,7 @@ export function LoginScreen() {
           />,
         );
       } else if (published === ShouldNavigateToMainScreen.instance) {
-        NavigatorHelper.pushReplacement(<MainScreen />);
+        enterMainScreen();
       }
     },
   });
