@@ -9,6 +9,8 @@ import { PrefetchedAnswers } from './PrefetchedAnswers';
 import { TransportUnavailable } from './transportFailure';
 
 const sixtySeconds = 60_000;
+/** Only statuses 200 to 299 count as answers. */
+const isAnswerStatus = (status: number) => status >= 200 && status < 300;
 /** How long an answer sent ahead of its screen is kept for the screen's identical request. */
 export const prefetchKeptMs = 10_000;
 
@@ -56,12 +58,14 @@ export class ApiClient {
     const send = () => this.axios().then((axios) => axios.post(path, body, headers && { headers }));
     if (headers) return send();
     const key = `${path} ${JSON.stringify(body)}`;
-    const sentByPage = this.launchAnswer(key, path, body);
     if (this.prefetching) {
       this.launchRecord?.add(key);
       // The screen got there first (its request is on its way): nothing is sent or kept twice.
       const asked = this.asked.get(key);
       if (asked) return asked;
+    }
+    const sentByPage = this.launchAnswer(key, path, body);
+    if (this.prefetching) {
       const answer = sentByPage ? sentByPage.then((taken) => taken ?? send()) : send();
       this.prefetched.keep(key, answer);
       this.prefetching.keys?.add(key);
@@ -147,7 +151,7 @@ export class ApiClient {
 
   /**
    * The answer the page got for this request at launch, if it sent it: undefined (send it now)
-   * if it failed or does not answer the current session.
+   * if it failed, is not a JSON answer or does not answer the current session.
    */
   private launchAnswer(
     key: string,
@@ -158,7 +162,11 @@ export class ApiClient {
     if (!answer) return undefined;
     const request = { baseURL: this.baseUrl, url: path, method: 'post', data: body };
     return answer
-      .then((sent) => sent && this.interceptor.adoptLaunchAnswer(sent, request))
+      .then((sent) =>
+        sent && isAnswerStatus(sent.status) && sent.data !== undefined
+          ? this.interceptor.adoptLaunchAnswer(sent, request)
+          : undefined,
+      )
       .then((response) => response && (this.options.logger?.onResponse(response) ?? response))
       .catch(() => undefined);
   }
@@ -180,7 +188,7 @@ export class ApiClient {
     // One time-out covers connecting, sending and receiving.
     instance.defaults.timeout = sixtySeconds;
     instance.defaults.responseType = 'json';
-    instance.defaults.validateStatus = (status) => status >= 200 && status < 300;
+    instance.defaults.validateStatus = isAnswerStatus;
     // Sessions travel in the bearer token, never in cookies: no request waits for the browser's
     // cookie store to look for an XSRF cookie (an asynchronous read on the web before each send).
     instance.defaults.withXSRFToken = false;

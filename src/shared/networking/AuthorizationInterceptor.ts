@@ -55,14 +55,13 @@ export class AuthorizationInterceptor {
 
   /**
    * An answer that the page got for a request of this client before the app ran (`LaunchAnswers`),
-   * as the client's own answer to `request`: undefined unless it is a 2xx JSON answer sent with
-   * the token stored now. A 401 in it ends the session as in any answer.
+   * as the client's own answer to `request`: undefined unless it was sent with the token stored
+   * now. A 401 in it ends the session as in any answer.
    */
   adoptLaunchAnswer = async (
     answer: LaunchAnswer,
     request: Pick<InternalAxiosRequestConfig, 'baseURL' | 'url' | 'method' | 'data'>,
   ): Promise<AxiosResponse<unknown> | undefined> => {
-    if (answer.status < 200 || answer.status > 299 || answer.data === undefined) return undefined;
     const config = { ...request, sentWithToken: answer.token } as StampedRequest;
     const response = {
       data: answer.data,

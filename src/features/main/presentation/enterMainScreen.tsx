@@ -9,6 +9,7 @@ import { prefetchMainScreenLoads } from './prefetchMainScreenLoads';
  * while its module loads, as at a logged-in launch, and recorded for the next launch.
  */
 export function enterMainScreen(): void {
+  // Through a promise: a failure to send them, even a synchronous one, is reported, never thrown.
   Promise.resolve(serviceRegistry).then(prefetchMainScreenLoads).catch(errorReports.reportNonFatal);
   NavigatorHelper.pushReplacement(<MainScreen />);
 }
